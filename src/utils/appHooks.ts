@@ -1,0 +1,22 @@
+import { useAppStore } from '@/store/app'
+import { logger } from './logger'
+import { ROUTES } from './routes'
+import { readText, STORAGE_KEYS } from './storage'
+
+/** Launch: without a stored token the login page becomes the only page. */
+export function onAppLaunch(): void {
+  try {
+    if (readText(STORAGE_KEYS.token) === '') {
+      logger.log('未登录且不在白名单页面，跳转到登录页')
+      uni.reLaunch({ url: ROUTES.login })
+    }
+  } catch (error) {
+    logger.error('检查登录状态失败:', error)
+    uni.reLaunch({ url: ROUTES.login })
+  }
+}
+
+/** Every return to the foreground with a token refreshes the user and member records. */
+export function onAppShow(): void {
+  if (readText(STORAGE_KEYS.token) !== '') void useAppStore().fetchUserInfo()
+}

@@ -1,0 +1,234 @@
+import { BUSINESS_BASE_URL, NETWORK_TIMEOUT_MS, TENANT_ID } from '@/config'
+import { logger } from './logger'
+import { expireSession } from './session'
+import { readText, STORAGE_KEYS } from './storage'
+
+/** The JSON envelope of every business service answer. */
+export interface ApiResponse<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+  success: boolean
+}
+
+export interface RequestOptions {
+  /** Path below the business service base address, beginning with "/". */
+  url: string
+  method?: string
+  data?: Record<string, unknown>
+}
+
+export type RequestErrorKind = 'business' | 'service' | 'network' | 'unauthorized'
+
+/** A failed call. Its message is the text already shown to the user. */
+export class RequestError extends Error {
+  readonly kind: RequestErrorKind
+  readonly response?: unknown
+
+  constructor(message: string, kind: RequestErrorKind, response?: unknown) {
+    super(message)
+    this.name = 'RequestError'
+    this.kind = kind
+    this.response = response
+  }
+}
+
+export const TEXTS = {
+  failed: '请求失败，请稍后重试',
+  uploadFailed: '上传失败，请稍后重试',
+  serviceError: '服务异常，请稍后再试',
+  network: '网络请求失败，请检查网络连接',
+  expired: 'token已过期，请重新登录',
+  forbidden: '禁止访问，请重新登录',
+  formExpired: 'token已过期',
+  unauthorized: '未授权',
+} as const
+
+const SUCCESS_CODES = new Set([0, 10000])
+
+/** A number as it is, or the integer of a text's leading digits; otherwise none. */
+export function readCode(code: unknown): number | undefined {
+  if (typeof code === 'number') return code
+  if (typeof code === 'string') {
+    const digits = /^\d+/.exec(code)
+    return digits ? Number(digits[0]) : undefined
+  }
+  return undefined
+}
+
+function isJsonObject(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null
+}
+
+function toast(title: string, duration?: number): void {
+  uni.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
+}
+
+function messageOf(body: Record<string, unknown>, fallback: string): string {
+  return typeof body.msg === 'string' && body.msg !== '' ? body.msg : fallback
+}
+
+function transportError(err: unknown): Error {
+  const message = (err as { errMsg?: string } | undefined)?.errMsg ?? String(err)
+  return new RequestError(message, 'network', err)
+}
+
+/** A result that neither completes nor fails: nothing of the caller runs after the relaunch. */
+function abandoned<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+function authorisationFailure<T>(code: 401 | 403): Promise<T> {
+  toast(`${code === 401 ? TEXTS.expired : TEXTS.forbidden}${code}`)
+  expireSession()
+  return abandoned<T>()
+}
+
+function businessFailure<T>(body: Record<string, unknown>, fallback: string): Promise<T> {
+  const text = messageOf(body, fallback)
+  toast(text, 2000)
+  return Promise.reject(new RequestError(text, 'business', body))
+}
+
+function serviceFailure<T>(body: unknown): Promise<T> {
+  toast(TEXTS.serviceError, 2000)
+  return Promise.reject(new RequestError(TEXTS.serviceError, 'service', body))
+}
+
+function networkFailure<T>(err: unknown): Promise<T> {
+  toast(TEXTS.network, 2000)
+  return Promise.reject(transportError(err))
+}
+
+type Answer = { statusCode: number; data: unknown }
+
+function send(options: UniApp.RequestOptions): Promise<{ ok: true; answer: Answer } | { ok: false; error: unknown }> {
+  return new Promise((resolve) => {
+    uni.request({
+      ...options,
+      timeout: NETWORK_TIMEOUT_MS,
+      success: (res) => resolve({ ok: true, answer: { statusCode: res.statusCode, data: res.data } }),
+      fail: (error) => resolve({ ok: false, error }),
+    })
+  })
+}
+
+function methodOf(options: RequestOptions): string {
+  return (options.method ?? 'GET').toUpperCase()
+}
+
+/** The JSON request call: Bearer token, classification, toasts, and the 401/403 steps. */
+export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const url = BUSINESS_BASE_URL + options.url
+  logger.log(`请求地址：${url}`)
+  const token = readText(STORAGE_KEYS.token)
+  const result = await send({
+    url,
+    method: methodOf(options) as UniApp.RequestOptions['method'],
+    data: options.data ?? {},
+    header: {
+      Authorization: `Bearer ${token}`,
+      token: `Bearer ${token}`,
+      'Content-Type': 'application/json;charset=UTF-8',
+      'tenant-id': TENANT_ID,
+    },
+  })
+  if (!result.ok) return networkFailure(result.error)
+  const { statusCode, data: body } = result.answer
+  if (isJsonObject(body)) {
+    const code = readCode(body.code)
+    if (code !== undefined && SUCCESS_CODES.has(code)) return body as unknown as ApiResponse<T>
+    if (code === 401 || code === 403) return authorisationFailure(code)
+    return businessFailure(body, TEXTS.failed)
+  }
+  if (statusCode === 401 || statusCode === 403) return authorisationFailure(statusCode)
+  return serviceFailure(body)
+}
+
+export function encodeForm(data: Record<string, unknown>): string {
+  return Object.entries(data)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`)
+    .join('&')
+}
+
+/** The form-encoded call: bare token; only code 401 ends the sign-in. */
+export async function requestForm<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const method = methodOf(options)
+  const fields = options.data ?? {}
+  const result = await send({
+    url: BUSINESS_BASE_URL + options.url,
+    method: method as UniApp.RequestOptions['method'],
+    data: method === 'GET' ? fields : encodeForm(fields),
+    header: {
+      Authorization: readText(STORAGE_KEYS.token),
+      'Content-Type': 'application/x-www-form-urlencoded',
+      'tenant-id': TENANT_ID,
+    },
+  })
+  if (!result.ok) return networkFailure(result.error)
+  const body = result.answer.data
+  if (!isJsonObject(body)) return serviceFailure(body)
+  const code = readCode(body.code)
+  if (code !== undefined && SUCCESS_CODES.has(code)) return body as unknown as ApiResponse<T>
+  if (code === 401) {
+    toast(TEXTS.formExpired)
+    expireSession()
+    return abandoned()
+  }
+  return businessFailure(body, TEXTS.failed)
+}
+
+function parseUploadBody(raw: unknown): unknown {
+  return typeof raw === 'string' ? JSON.parse(raw) : raw
+}
+
+/** The multipart upload call: bare token, numeric codes only, and no toast of its own on 401. */
+export function uploadFile<T = unknown>(
+  filePath: string,
+  name: string,
+  path: string,
+  formData: Record<string, unknown> = {},
+): Promise<ApiResponse<T>> {
+  return new Promise((resolve, reject) => {
+    uni.uploadFile({
+      url: BUSINESS_BASE_URL + path,
+      filePath,
+      name,
+      formData,
+      timeout: NETWORK_TIMEOUT_MS,
+      header: {
+        Authorization: readText(STORAGE_KEYS.token),
+        'tenant-id': TENANT_ID,
+      },
+      success: (res) => {
+        let body: unknown
+        try {
+          body = parseUploadBody(res.data)
+          if (body === null || body === undefined || body === '') throw new Error('empty upload answer')
+        } catch (error) {
+          logger.error('解析上传结果失败:', error, res.data)
+          toast(TEXTS.serviceError, 2000)
+          reject(new RequestError(TEXTS.serviceError, 'service', res.data))
+          return
+        }
+        const code = isJsonObject(body) ? body.code : undefined
+        if (code === 0 || code === 10000) {
+          resolve(body as ApiResponse<T>)
+        } else if (code === 401) {
+          expireSession()
+          reject(new RequestError(TEXTS.unauthorized, 'unauthorized', body))
+        } else {
+          const text = isJsonObject(body) ? messageOf(body, TEXTS.uploadFailed) : TEXTS.uploadFailed
+          toast(text, 2000)
+          reject(new RequestError(text, 'business', body))
+        }
+      },
+      fail: (error) => {
+        logger.error('上传请求失败:', error)
+        toast(TEXTS.network, 2000)
+        reject(transportError(error))
+      },
+    })
+  })
+}
