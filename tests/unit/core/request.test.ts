@@ -1,0 +1,187 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { BUSINESS_BASE_URL } from '@/config'
+import { readCode, request, requestForm, uploadFile, type RequestError } from '@/utils/request'
+import { createFakeUni, settleState, type FakeAnswer } from '../fakeUni'
+
+const signedIn = { token: 'tok-123', userInfo: '{"phone":"13800000000"}', memberInfo: '{"agentLevel":1}', menus: '[]' }
+
+describe('readCode', () => {
+  it.each([
+    [0, 0],
+    [10000, 10000],
+    ['10000', 10000],
+    ['401abc', 401],
+    [' 0', undefined],
+    ['-1', undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('reads %j as %j', (input, expected) => {
+    expect(readCode(input)).toBe(expected)
+  })
+})
+
+describe('request', () => {
+  let fake: ReturnType<typeof createFakeUni>
+  beforeEach(() => {
+    fake = createFakeUni({ ...signedIn })
+  })
+
+  it('sends the four headers, the upper-cased method and the full address', async () => {
+    fake.answerWith({ data: { code: 0, data: 1 } })
+    await request({ url: '/admin-api/x', method: 'post' })
+    expect(fake.sent[0]).toEqual({
+      url: `${BUSINESS_BASE_URL}/admin-api/x`,
+      method: 'POST',
+      data: {},
+      header: {
+        Authorization: 'Bearer tok-123',
+        token: 'Bearer tok-123',
+        'Content-Type': 'application/json;charset=UTF-8',
+        'tenant-id': '99',
+      },
+    })
+  })
+
+  it('sends "Bearer " alone without a stored token', async () => {
+    fake.storage.delete('token')
+    fake.answerWith({ data: { code: 0 } })
+    await request({ url: '/a' })
+    expect(fake.sent[0].header.Authorization).toBe('Bearer ')
+    expect(fake.sent[0].header.token).toBe('Bearer ')
+    expect(fake.sent[0].method).toBe('GET')
+  })
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a business failure with msg', { statusCode: 200, data: { code: 1001, msg: '手机号已注册' } }, '手机号已注册'],
+    ['a code without msg', { statusCode: 500, data: { code: 500 } }, '请求失败，请稍后重试'],
+    ['an envelope without code', { statusCode: 200, data: { msg: '' } }, '请求失败，请稍后重试'],
+    ['an HTML page', { statusCode: 500, data: '<html>Bad Gateway</html>' }, '服务异常，请稍后再试'],
+    ['an empty body', { statusCode: 200, data: '' }, '服务异常，请稍后再试'],
+    ['a null body', { statusCode: 502, data: null }, '服务异常，请稍后再试'],
+  ])('fails %s with the toasted text', async (_name, answer, text) => {
+    fake.answerWith(answer)
+    const error = (await request({ url: '/a' }).catch((e: unknown) => e)) as RequestError
+    expect(error.message).toBe(text)
+    expect(fake.toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
+    expect(fake.storage.get('token')).toBe('tok-123')
+  })
+
+  it.each<[string, FakeAnswer]>([
+    ['code 0', { data: { code: 0 } }],
+    ['code "10000" as text', { data: { code: '10000' } }],
+    ['HTTP 401 with a JSON body of code 0', { statusCode: 401, data: { code: 0 } }],
+  ])('completes on %s', async (_name, answer) => {
+    fake.answerWith(answer)
+    await expect(request({ url: '/a' })).resolves.toEqual(answer.data)
+    expect(fake.toasts).toEqual([])
+  })
+
+  it.each<[string, FakeAnswer, string]>([
+    ['body code 401 with HTTP 200', { statusCode: 200, data: { code: 401, msg: 'x' } }, 'token已过期，请重新登录401'],
+    ['body code "403"', { statusCode: 200, data: { code: '403' } }, '禁止访问，请重新登录403'],
+    ['HTTP 403 with an empty body', { statusCode: 403, data: '' }, '禁止访问，请重新登录403'],
+    ['HTTP 401 with an HTML body', { statusCode: 401, data: '<h1>401</h1>' }, 'token已过期，请重新登录401'],
+  ])('ends the sign-in on %s and abandons the result', async (_name, answer, text) => {
+    fake.answerWith(answer)
+    const state = await settleState(request({ url: '/a' }))
+    expect(state).toBe('pending')
+    expect(fake.toasts).toEqual([{ title: text, icon: 'none' }])
+    expect(fake.relaunches).toEqual(['/pages/login/index'])
+    expect([...fake.storage.keys()].sort()).toEqual(['memberInfo', 'menus'])
+  })
+
+  it('relaunches once when two calls meet a 401 together', async () => {
+    fake.answerWith({ data: { code: 401 } }, { data: { code: 401 } })
+    await Promise.all([settleState(request({ url: '/a' })), settleState(request({ url: '/b' }))])
+    expect(fake.relaunches).toEqual(['/pages/login/index'])
+  })
+
+  it('fails with the transport description when no answer arrives', async () => {
+    fake.answerWith({ failWith: 'request:fail timeout' })
+    const error = (await request({ url: '/a' }).catch((e: unknown) => e)) as RequestError
+    expect(error.message).toBe('request:fail timeout')
+    expect(error.kind).toBe('network')
+    expect(fake.toasts).toEqual([{ title: '网络请求失败，请检查网络连接', icon: 'none', duration: 2000 }])
+  })
+})
+
+describe('requestForm', () => {
+  let fake: ReturnType<typeof createFakeUni>
+  beforeEach(() => {
+    fake = createFakeUni({ ...signedIn })
+  })
+
+  it('sends percent-encoded fields with the bare token', async () => {
+    fake.answerWith({ data: { code: '10000', data: '1234' } })
+    await expect(requestForm({ url: '/sms', method: 'post', data: { phone: '138 0000', a: '&=' } })).resolves.toMatchObject({
+      data: '1234',
+    })
+    expect(fake.sent[0]).toMatchObject({
+      method: 'POST',
+      data: 'phone=138%200000&a=%26%3D',
+      header: { Authorization: 'tok-123', 'Content-Type': 'application/x-www-form-urlencoded', 'tenant-id': '99' },
+    })
+  })
+
+  it('treats 403 as an ordinary failure and keeps the token', async () => {
+    fake.answerWith({ data: { code: 403, msg: '' } })
+    await expect(requestForm({ url: '/sms', method: 'post' })).rejects.toThrow('请求失败，请稍后重试')
+    expect(fake.storage.get('token')).toBe('tok-123')
+    expect(fake.relaunches).toEqual([])
+  })
+
+  it('ends the sign-in on 401 with its own short toast', async () => {
+    fake.answerWith({ statusCode: 200, data: { code: 401 } })
+    expect(await settleState(requestForm({ url: '/sms', method: 'post' }))).toBe('pending')
+    expect(fake.toasts).toEqual([{ title: 'token已过期', icon: 'none' }])
+    expect(fake.storage.has('token')).toBe(false)
+    expect(fake.relaunches).toEqual(['/pages/login/index'])
+  })
+
+  it('does not look at the HTTP status of a body that is not JSON', async () => {
+    fake.answerWith({ statusCode: 401, data: 'Unauthorized' })
+    await expect(requestForm({ url: '/sms', method: 'post' })).rejects.toThrow('服务异常，请稍后再试')
+    expect(fake.relaunches).toEqual([])
+  })
+})
+
+describe('uploadFile', () => {
+  let fake: ReturnType<typeof createFakeUni>
+  beforeEach(() => {
+    fake = createFakeUni({ ...signedIn })
+  })
+
+  it('sends the file part with the bare token and completes on a numeric code 0 in a text body', async () => {
+    fake.answerWith({ data: '{"code":0,"data":{"avatar":"http://x/a.png"}}' })
+    await expect(uploadFile('/tmp/a.png', 'avatarFile', '/admin-api/up')).resolves.toMatchObject({
+      data: { avatar: 'http://x/a.png' },
+    })
+    expect(fake.uploads[0]).toMatchObject({
+      filePath: '/tmp/a.png',
+      name: 'avatarFile',
+      header: { Authorization: 'tok-123', 'tenant-id': '99' },
+    })
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a text code "0"', '{"code":"0","msg":"格式不支持"}', '格式不支持'],
+    ['a failure without msg', '{"code":500}', '上传失败，请稍后重试'],
+    ['a body that parses to a number', '42', '上传失败，请稍后重试'],
+    ['a body that is not JSON', '<html>', '服务异常，请稍后再试'],
+    ['a JSON null body', 'null', '服务异常，请稍后再试'],
+  ])('fails on %s', async (_name, body, text) => {
+    fake.answerWith({ data: body })
+    await expect(uploadFile('/tmp/a.png', 'avatarFile', '/up')).rejects.toThrow(text)
+    expect(fake.toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
+  })
+
+  it('on 401 relaunches without a toast and fails with "未授权" for the caller', async () => {
+    fake.answerWith({ data: { code: 401 } })
+    const error = (await uploadFile('/tmp/a.png', 'avatarFile', '/up').catch((e: unknown) => e)) as RequestError
+    expect(error.message).toBe('未授权')
+    expect(error.kind).toBe('unauthorized')
+    expect(fake.toasts).toEqual([])
+    expect(fake.relaunches).toEqual(['/pages/login/index'])
+    expect(fake.storage.has('userInfo')).toBe(false)
+  })
+})
