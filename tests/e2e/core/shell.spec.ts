@@ -1,0 +1,122 @@
+import { expect, readStorage, seedStorage, test } from '../fixtures'
+
+const GET_USER_INFO = '**/system/user/app/v1/getUserInfo'
+
+/** A signed-in start without going through the login page: what a previous session left behind. */
+async function signedInStart(page: import('@playwright/test').Page, demoToken: string) {
+  await seedStorage(page, {
+    token: demoToken,
+    userInfo: JSON.stringify({ phone: '13800000001', name: '测试' }),
+    memberInfo: JSON.stringify({ agentLevel: 1 }),
+    menus: JSON.stringify([{ name: 'APP_Home' }, { name: 'APP_Workbenches' }]),
+    hasAgreedPrivacyPolicy: 'true',
+  })
+}
+
+async function demoToken(request: import('@playwright/test').APIRequestContext, business: string): Promise<string> {
+  const answer = await request.post(`${business}/admin-api/crmplus/distribution/system/user/app/v1/login`, {
+    headers: { 'tenant-id': '99' },
+    data: { userName: '13800000001', password: process.env.E2E_DEMO_PASSWORD ?? 'Lanze123' },
+  })
+  const body = (await answer.json()) as { data: { accessToken: string } }
+  return body.data.accessToken
+}
+
+test.describe('start-up', () => {
+  test('a start without a token shows the login page alone', async ({ page }) => {
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/login\/index/)
+    expect(await page.evaluate(() => getCurrentPages().length)).toBe(1)
+    await expect(page.locator('uni-tabbar .uni-tabbar')).toBeHidden()
+  })
+
+  test('a start with a token shows the home tab and refreshes the user once', async ({ page, request, demo }) => {
+    await signedInStart(page, await demoToken(request, demo.business))
+    const calls: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('getUserInfo')) calls.push(r.url())
+    })
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/(pages\/home\/index)?$/)
+    await expect(page.locator('.uni-tabbar').getByText('首页')).toBeVisible()
+    await expect(page.locator('.uni-tabbar').getByText('我的')).toBeVisible()
+    await expect.poll(() => calls.length).toBe(1)
+    await page.waitForTimeout(500)
+    expect(calls).toHaveLength(1)
+  })
+
+  test('coming back to the foreground refreshes the user again', async ({ page, request, demo }) => {
+    await signedInStart(page, await demoToken(request, demo.business))
+    let calls = 0
+    page.on('request', (r) => {
+      if (r.url().includes('getUserInfo')) calls++
+    })
+    await page.goto('/')
+    await expect.poll(() => calls).toBe(1)
+    await page.evaluate(() => {
+      const set = (hidden: boolean) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') })
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+      set(true)
+      set(false)
+    })
+    await expect.poll(() => calls).toBe(2)
+  })
+})
+
+test.describe('authorisation failure', () => {
+  test('a 401 from any call returns to the login page and keeps member record and menus', async ({ page, request, demo }) => {
+    await signedInStart(page, await demoToken(request, demo.business))
+    await page.route(GET_USER_INFO, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 401, msg: '未登录' }) }),
+    )
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/login\/index/)
+    await expect(page.getByText('token已过期，请重新登录401')).toBeVisible()
+    expect(await readStorage(page, 'token')).toBe('')
+    expect(await readStorage(page, 'userInfo')).toBe('')
+    expect(await readStorage(page, 'memberInfo')).toContain('agentLevel')
+    expect(await readStorage(page, 'menus')).toContain('APP_Home')
+    expect(await page.evaluate(() => getCurrentPages().length)).toBe(1)
+  })
+
+  test('an HTTP 403 with an empty body ends the sign-in too', async ({ page, request, demo }) => {
+    await signedInStart(page, await demoToken(request, demo.business))
+    await page.route(GET_USER_INFO, (route) => route.fulfill({ status: 403, body: '' }))
+    await page.goto('/')
+    await expect(page).toHaveURL(/#\/pages\/login\/index/)
+    await expect(page.getByText('禁止访问，请重新登录403')).toBeVisible()
+  })
+})
+
+test.describe('faults on the wire', () => {
+  test.beforeEach(async ({ page, request, demo }) => {
+    await signedInStart(page, await demoToken(request, demo.business))
+  })
+
+  test('an HTML answer shows the service toast and keeps the sign-in', async ({ page }) => {
+    await page.route(GET_USER_INFO, (route) =>
+      route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body>Bad Gateway</body></html>' }),
+    )
+    await page.goto('/')
+    await expect(page.getByText('服务异常，请稍后再试')).toBeVisible()
+    await expect(page).not.toHaveURL(/login/)
+    expect(await readStorage(page, 'token')).not.toBe('')
+  })
+
+  test('a dead network shows the network toast', async ({ page }) => {
+    await page.route(GET_USER_INFO, (route) => route.abort('timedout'))
+    await page.goto('/')
+    await expect(page.getByText('网络请求失败，请检查网络连接')).toBeVisible()
+  })
+
+  test('an unknown code shows the service message', async ({ page }) => {
+    await page.route(GET_USER_INFO, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '1002x', msg: '账号异常' }) }),
+    )
+    await page.goto('/')
+    await expect(page.getByText('账号异常')).toBeVisible()
+  })
+})
