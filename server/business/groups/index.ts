@@ -1,0 +1,10 @@
+import type { Operation } from '../operation'
+import { distributionOperations } from './distribution'
+import { homeOperations } from './home'
+import { userOperations } from './user'
+
+/**
+ * Every operation the stand-in answers, one module per operation group of the app
+ * (user, home, distribution, and later saleRecord, spu, commission, report).
+ */
+export const ALL_OPERATIONS: Operation[] = [...userOperations, ...homeOperations, ...distributionOperations]
