@@ -26,8 +26,10 @@ test.describe('start-up', () => {
   test('a start without a token shows the login page alone', async ({ page }) => {
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/login\/index/)
-    expect(await page.evaluate(() => getCurrentPages().length)).toBe(1)
-    await expect(page.locator('uni-tabbar .uni-tabbar')).toBeHidden()
+    await expect(page.locator('uni-page')).toHaveCount(1)
+    await expect(page.locator('.uni-tabbar')).toBeHidden()
+    await page.goBack().catch(() => undefined)
+    await expect(page.locator('uni-page[data-page="pages/home/index"]')).toHaveCount(0)
   })
 
   test('a start with a token shows the home tab and refreshes the user once', async ({ page, request, demo }) => {
@@ -79,7 +81,7 @@ test.describe('authorisation failure', () => {
     expect(await readStorage(page, 'userInfo')).toBe('')
     expect(await readStorage(page, 'memberInfo')).toContain('agentLevel')
     expect(await readStorage(page, 'menus')).toContain('APP_Home')
-    expect(await page.evaluate(() => getCurrentPages().length)).toBe(1)
+    await expect(page.locator('uni-page')).toHaveCount(1)
   })
 
   test('an HTTP 403 with an empty body ends the sign-in too', async ({ page, request, demo }) => {
@@ -107,7 +109,11 @@ test.describe('faults on the wire', () => {
   })
 
   test('a dead network shows the network toast', async ({ page }) => {
-    await page.route(GET_USER_INFO, (route) => route.abort('timedout'))
+    // a dead network answers late (the time-out), never before the first page is up
+    await page.route(GET_USER_INFO, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 800))
+      await route.abort('failed')
+    })
     await page.goto('/')
     await expect(page.getByText('网络请求失败，请检查网络连接')).toBeVisible()
   })
