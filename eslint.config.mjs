@@ -4,7 +4,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'unpackage/**', 'src/static/**', 'playwright-report/**', 'test-results/**', 'node_modules/**'] },
+  { ignores: ['.*', 'dist/**', 'unpackage/**', 'src/static/**', 'playwright-report/**', 'test-results/**', 'node_modules/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -30,6 +30,17 @@ export default tseslint.config(
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
+      'vue/first-attribute-linebreak': 'off',
     },
+  },
+  {
+    // Native.js proxies of Java and Objective-C objects have members only at run time
+    files: ['src/platform/androidCredentials.ts', 'src/platform/iosCredentials.ts', 'src/platform/nativeRuntime.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Playwright fixtures declare the fixtures they use with an object pattern, even an empty one
+    files: ['tests/**/*.ts'],
+    rules: { 'no-empty-pattern': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

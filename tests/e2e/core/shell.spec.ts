@@ -1,9 +1,10 @@
+import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, readStorage, seedStorage, test } from '../fixtures'
 
 const GET_USER_INFO = '**/system/user/app/v1/getUserInfo'
 
 /** A signed-in start without going through the login page: what a previous session left behind. */
-async function signedInStart(page: import('@playwright/test').Page, demoToken: string) {
+async function signedInStart(page: Page, demoToken: string) {
   await seedStorage(page, {
     token: demoToken,
     userInfo: JSON.stringify({ phone: '13800000001', name: '测试' }),
@@ -13,7 +14,7 @@ async function signedInStart(page: import('@playwright/test').Page, demoToken: s
   })
 }
 
-async function demoToken(request: import('@playwright/test').APIRequestContext, business: string): Promise<string> {
+async function demoToken(request: APIRequestContext, business: string): Promise<string> {
   const answer = await request.post(`${business}/admin-api/crmplus/distribution/system/user/app/v1/login`, {
     headers: { 'tenant-id': '99' },
     data: { userName: '13800000001', password: process.env.E2E_DEMO_PASSWORD ?? 'Lanze123' },
