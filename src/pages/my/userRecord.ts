@@ -1,0 +1,44 @@
+/** The signed-in user as the "我的" page and the business card show it. */
+import type { UserInfo } from '@/api/types/user'
+import { logger } from '@/utils/logger'
+import { readText, STORAGE_KEYS } from '@/utils/storage'
+import { DEFAULT_AVATAR, MY_TEXTS } from './texts'
+
+export function emptyShownUser(): UserInfo {
+  return { name: '', phone: '', deptName: '', postName: '', avatar: '' }
+}
+
+/**
+ * The persisted user record, or null when it is absent or not JSON (then the caller keeps
+ * what it shows and the diagnostic is written).
+ */
+export function readPersistedUser(): UserInfo | null {
+  try {
+    const parsed: unknown = JSON.parse(readText(STORAGE_KEYS.userInfo))
+    if (parsed === null || typeof parsed !== 'object') throw new Error('userInfo is not a record')
+    return { ...(parsed as UserInfo) }
+  } catch (error) {
+    logger.error(MY_TEXTS.readUserFailedLine, error)
+    return null
+  }
+}
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+export function avatarOf(user: UserInfo): string {
+  return text(user.avatar) || DEFAULT_AVATAR
+}
+
+export function displayName(user: UserInfo): string {
+  return text(user.memberInfo?.agentName) || MY_TEXTS.defaultName
+}
+
+/** The card strip's two lines, or null when the user has no member record. */
+export function cardStripLines(user: UserInfo): { level: string; company: string } | null {
+  const member = user.memberInfo
+  if (!member || typeof member !== 'object') return null
+  return {
+    level: `${text(member.agentLevelValue)}${text(member.agentProvinceValue)}${text(member.agentCityValue)}`,
+    company: text(member.companyName),
+  }
+}
