@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VersionRecord } from '@/api/types/user'
+import { createFakeUni } from '../fakeUni'
+
+const runtime = vi.hoisted(() => ({
+  platform: 'android' as 'android' | 'ios' | 'web',
+  installed: { name: '1.0.2', code: 2 } as { name?: string; code?: number },
+  download: vi.fn(),
+  install: vi.fn(),
+  restart: vi.fn(),
+  openURL: vi.fn(),
+}))
+
+vi.mock('@/platform/appRuntime', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/platform/appRuntime')>()
+  return {
+    packageKind: original.packageKind,
+    devicePlatform: () => runtime.platform,
+    getInstalledVersion: async () => runtime.installed,
+    downloadFile: runtime.download,
+    installPackage: runtime.install,
+    restartApp: runtime.restart,
+    openURL: runtime.openURL,
+  }
+})
+
+const { VersionUpdater, isForced, offersUpdate } = await import('@/utils/versionUpdate')
+
+function record(overrides: Partial<VersionRecord> = {}): VersionRecord {
+  return {
+    versionId: 3,
+    versionNumber: '1.0.3',
+    platform: 1,
+    forceUpdate: false,
+    description: '修复问题',
+    packageUrl: 'http://127.0.0.1/app.wgt',
+    ...overrides,
+  }
+}
+
+describe('isForced', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['true', true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['false', false],
+    ['0', false],
+    ['yes', false],
+    [null, false],
+  ])('%j → %s', (value, expected) => {
+    expect(isForced(value)).toBe(expected)
+  })
+})
+
+describe('offersUpdate', () => {
+  it.each([
+    ['a newer Android build on Android', record(), 2, 'android', true],
+    ['the installed version code', record({ versionId: 2 }), 2, 'android', false],
+    ['an iOS build on Android', record({ platform: 2 }), 2, 'android', false],
+    ['an iOS build on iOS', record({ platform: 2 }), 2, 'ios', true],
+    ['any build without an installed code', record({ versionId: 1 }), 0, 'android', true],
+    ['a text version id', record({ versionId: '10' as unknown as number }), 9, 'android', true],
+    ['the H5 build', record(), 0, 'web', false],
+  ] as const)('%s → %s', (_case, rec, code, platform, expected) => {
+    expect(offersUpdate(rec, code, platform)).toBe(expected)
+  })
+})
+
+describe('VersionUpdater', () => {
+  let fake: ReturnType<typeof createFakeUni>
+  let updater: InstanceType<typeof VersionUpdater>
+  beforeEach(() => {
+    fake = createFakeUni({ token: 't' })
+    runtime.platform = 'android'
+    runtime.installed = { name: '1.0.2', code: 2 }
+    updater = new VersionUpdater()
+  })
+
+  it('offers a newer build with the texts the dialogs show', async () => {
+    fake.answerWith({ data: { code: 0, data: record({ forceUpdate: '1' }) } })
+    await expect(updater.checkUpdate()).resolves.toEqual({
+      showUpdateDialog: true,
+      forceUpdate: true,
+      versionInfo: record({ forceUpdate: '1' }),
+      currentVersion: '1.0.2',
+      latestVersion: '1.0.3',
+      updateDescription: '修复问题',
+    })
+    expect(fake.sent[0].url).toMatch(/\/admin-api\/version\/newVersion$/)
+    expect(fake.sent[0].data).toEqual({ platform: 1 })
+  })
+
+  it.each([
+    ['no newer build', { code: 0, data: record({ versionId: 2 }) }, '当前已是最新版本'],
+    ['no record', { code: 0, data: null }, '当前已是最新版本'],
+    ['a text code "0"', { code: '0', data: record() }, '当前已是最新版本'],
+  ])('says so for %s', async (_case, body, message) => {
+    fake.answerWith({ data: body })
+    await expect(updater.checkUpdate()).resolves.toEqual({ showUpdateDialog: false, message })
+  })
+
+  it('reports a failed check without failing', async () => {
+    fake.answerWith({ failWith: 'request:fail' })
+    await expect(updater.checkUpdate()).resolves.toEqual({ showUpdateDialog: false, message: '检查更新失败，请稍后重试' })
+    expect(fake.uni.hideLoading).toHaveBeenCalled()
+  })
+
+  it('asks iOS devices for platform 2 and opens the store only with a package address', async () => {
+    runtime.platform = 'ios'
+    runtime.openURL.mockResolvedValue(undefined)
+    fake.answerWith({ data: { code: 0, data: record({ platform: 2, packageUrl: '' }) } })
+    await updater.checkUpdate()
+    expect(fake.sent[0].data).toEqual({ platform: 2 })
+    updater.startUpdate()
+    expect(runtime.openURL).not.toHaveBeenCalled()
+    expect(fake.toasts).toEqual([{ title: '更新信息获取失败，请重试', icon: 'none' }])
+  })
+
+  it('says "下载失败，请重试" for a download answered with another status than 200', async () => {
+    runtime.download.mockResolvedValue({ statusCode: 404, tempFilePath: '' })
+    await updater.doUpData('http://127.0.0.1/app.wgt')
+    expect(fake.toasts).toEqual([{ title: '下载失败，请重试', icon: 'none' }])
+    expect(fake.uni.showModal).not.toHaveBeenCalled()
+  })
+
+  it('restarts after installing a resource package only when "重启" is chosen', async () => {
+    runtime.download.mockResolvedValue({ statusCode: 200, tempFilePath: '_doc/app.wgt' })
+    runtime.install.mockResolvedValue(undefined)
+    await updater.doUpData('http://127.0.0.1/app.wgt')
+    const dialog = fake.uni.showModal.mock.calls[0][0]
+    expect(dialog).toMatchObject({ content: '更新成功，确定现在重启吗？', cancelText: '重启', confirmText: '取消', confirmColor: '#ff6b00' })
+    dialog.success({ confirm: true, cancel: false })
+    expect(runtime.install).not.toHaveBeenCalled()
+    dialog.success({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(runtime.restart).toHaveBeenCalled())
+    expect(runtime.install).toHaveBeenCalledWith('_doc/app.wgt')
+  })
+
+  it('hands an Android package to the installer without a restart dialog', async () => {
+    runtime.download.mockResolvedValue({ statusCode: 200, tempFilePath: '_downloads/app.apk' })
+    runtime.install.mockResolvedValue(undefined)
+    await updater.doUpData('http://127.0.0.1/app.apk')
+    expect(runtime.install).toHaveBeenCalledWith('_downloads/app.apk')
+    expect(fake.uni.showModal).not.toHaveBeenCalled()
+    expect(runtime.restart).not.toHaveBeenCalled()
+  })
+})
