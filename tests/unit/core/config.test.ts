@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { originOf, withTrailingSlash } from '@/config'
+import { redact } from '@/utils/logger'
+
+describe('service addresses', () => {
+  it.each([
+    ['https://api.example.cn', 'https://api.example.cn'],
+    ['https://api.example.cn/', 'https://api.example.cn'],
+    ['https://api.example.cn:8443/admin-api/', 'https://api.example.cn:8443'],
+    [' http://10.0.0.2:48080 ', 'http://10.0.0.2:48080'],
+    ['api.example.cn', 'http://fallback'],
+    ['', 'http://fallback'],
+    [undefined, 'http://fallback'],
+  ])('origin of %j is %j', (value, expected) => {
+    expect(originOf(value, 'http://fallback')).toBe(expected)
+  })
+
+  it.each([
+    ['https://shop.example.cn', 'https://shop.example.cn/'],
+    ['https://shop.example.cn/h5/', 'https://shop.example.cn/h5/'],
+    ['shop', 'http://fallback/'],
+  ])('storefront %j becomes %j', (value, expected) => {
+    expect(withTrailingSlash(value, 'http://fallback/')).toBe(expected)
+  })
+})
+
+describe('diagnostic lines', () => {
+  it.each([
+    ['a bearer header in a text', 'Authorization: Bearer abc.def-123', 'Authorization: Bearer ***'],
+    ['a token in an address', 'http://a/#/p?appToken=secret&isBreakOut=1', 'http://a/#/p?appToken=***&isBreakOut=1'],
+    ['plain text', '请求地址：http://a/b?phone=138', '请求地址：http://a/b?phone=138'],
+  ])('masks %s', (_case, text, expected) => {
+    expect(redact(text)).toBe(expected)
+  })
+
+  it('masks secret fields of records at any depth and keeps the rest', () => {
+    expect(
+      redact({ code: 500, msg: 'x', data: { token: 't', accessToken: 'a', password: 'p', smsCode: '1234', phone: '138' } }),
+    ).toEqual({ code: 500, msg: 'x', data: { token: '***', accessToken: '***', password: '***', smsCode: '***', phone: '138' } })
+  })
+})
