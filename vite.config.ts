@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
+import { UniEcharts } from 'uni-echarts/vite'
 
 // the plugin ships as CommonJS; under "type": "module" its default export arrives wrapped
 const uni = (uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin
@@ -25,7 +26,20 @@ function noVendorCdn(): Plugin {
   }
 }
 
+/**
+ * The App's service code is one script, so what the H5 build fetches lazily (the chart code)
+ * is inlined there instead of split into chunks the App could not load.
+ */
+function singleAppBundle(): Plugin {
+  return {
+    name: 'lanze:single-app-bundle',
+    apply: () => process.env.UNI_PLATFORM === 'app',
+    outputOptions: ({ manualChunks: _chunks, ...options }) => ({ ...options, inlineDynamicImports: true }),
+  }
+}
+
 export default defineConfig({
-  plugins: [uni(), noVendorCdn()],
+  // the chart component hands ECharts over itself; the plugin only adapts zrender to the App runtime
+  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), noVendorCdn()],
   envPrefix: 'VITE_',
 })

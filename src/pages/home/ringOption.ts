@@ -1,0 +1,48 @@
+import type { ChartOption } from '@/components/lz-chart/types'
+import { DEVICE_STATUSES, type DeviceFigures, figureNumber } from './dashboard'
+import { HOME_TEXTS } from './texts'
+
+const CENTRE_LABEL = { fontSize: 14, lineHeight: 22, color: '#3B3B3B' } as const
+// drawn while every status is 0, so the ring keeps its place instead of vanishing
+const EMPTY_TRACK = '#edf1f7'
+
+/**
+ * The device ring: the four status slices in their colours, and in the centre the
+ * household customers ("家庭客户" over the count and "人").
+ */
+export function ringChartOption(figures: DeviceFigures): ChartOption {
+  return {
+    series: [
+      {
+        type: 'pie',
+        radius: ['70%', '90%'],
+        center: ['50%', '50%'],
+        label: { show: false },
+        labelLine: { show: false },
+        stillShowZeroSum: false,
+        emptyCircleStyle: { color: EMPTY_TRACK },
+        emphasis: { scale: false },
+        data: DEVICE_STATUSES.map(({ label, field, color }) => ({
+          name: label,
+          value: figureNumber(figures[field]),
+          itemStyle: { color },
+        })),
+      },
+      {
+        name: HOME_TEXTS.ringCentre,
+        type: 'pie',
+        radius: 0,
+        center: ['50%', '50%'],
+        silent: true,
+        label: {
+          show: true,
+          position: 'center',
+          formatter: `${HOME_TEXTS.ringCentre}\n${figures.customerCount}${HOME_TEXTS.units.people}`,
+          ...CENTRE_LABEL,
+        },
+        labelLine: { show: false },
+        data: [{ value: 1, itemStyle: { color: '#ffffff' } }],
+      },
+    ],
+  }
+}

@@ -1,0 +1,43 @@
+import { ADVISOR_API_PREFIX, NETWORK_TIMEOUT_MS } from '@/config'
+
+export const ADVISOR_TEXTS = {
+  loading: '加载中...',
+  failed: '顾问系统登录失败',
+} as const
+
+export type AdvisorSignIn = { ok: true; token: string } | { ok: false; message: string }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Reads the advisor service's sign-in answer. Only a `success` answer that carries a token
+ * counts; a failure shows the service's `msg`, or the generic text when there is none or the
+ * body is not JSON.
+ */
+export function readAdvisorAnswer(body: unknown): AdvisorSignIn {
+  if (!isRecord(body)) return { ok: false, message: ADVISOR_TEXTS.failed }
+  const token = isRecord(body.data) ? body.data.token : undefined
+  if (body.success === true && typeof token === 'string' && token !== '') return { ok: true, token }
+  const msg = typeof body.msg === 'string' ? body.msg.trim() : ''
+  return { ok: false, message: msg || ADVISOR_TEXTS.failed }
+}
+
+/**
+ * The advisor sign-in: a plain JSON post, outside the request layer (no business token,
+ * no tenant id, no layer toasts).
+ */
+export function signInToAdvisor(username: string, password: string): Promise<AdvisorSignIn> {
+  return new Promise((resolve) => {
+    uni.request({
+      url: `${ADVISOR_API_PREFIX}/login`,
+      method: 'POST',
+      header: { 'content-type': 'application/json' },
+      data: { username, password, rememberMe: true },
+      timeout: NETWORK_TIMEOUT_MS,
+      success: (res) => resolve(readAdvisorAnswer(res.data)),
+      fail: () => resolve({ ok: false, message: ADVISOR_TEXTS.failed }),
+    })
+  })
+}
