@@ -1,33 +1,52 @@
 import { request } from '@/utils/request'
-import type { Params, SalesFilter } from './types/common'
+import type { SalesFilter } from './types/common'
+import type {
+  AgentTotalQuery,
+  AgentTotals,
+  CommissionLevel,
+  MemberLevel,
+  ProductTypeNode,
+  SaleDayGroup,
+  SaleDetailFilter,
+  SaleSummary,
+  SalesInfo,
+  TeamSaleTotals,
+} from './types/saleRecord'
 
 const SALE = '/admin-api/crmplus/distribution/system/saleRecord/app'
 
-export const getSaleSummary = () => request<unknown>({ url: `${SALE}/getSaleSummary`, method: 'GET' })
+export const getSaleSummary = () => request<SaleSummary | null>({ url: `${SALE}/getSaleSummary`, method: 'GET' })
 
 export const getMySaleInfo = (filter: SalesFilter) =>
-  request<unknown>({ url: `${SALE}/getMySaleInfo`, method: 'POST', data: filter })
+  request<SalesInfo | null>({ url: `${SALE}/getMySaleInfo`, method: 'POST', data: { ...filter } })
 
 export const getTeamSaleInfo = (filter: SalesFilter) =>
-  request<unknown>({ url: `${SALE}/getTeamSaleInfo`, method: 'POST', data: filter })
+  request<SalesInfo | null>({ url: `${SALE}/getTeamSaleInfo`, method: 'POST', data: { ...filter } })
 
 export const getMemberLevelNew = () =>
-  request<unknown>({ url: '/admin-api/crmplus/distribution/system/commission/app/getMemberLevel', method: 'GET' })
-
-export const getMemberLevel = () => request<unknown>({ url: `${SALE}/getMemberLevel`, method: 'GET' })
-
-/** The service reads `agentLevel` from the path and again from the query. */
-export const getAgentTotalList = (args: Params & { agentLevel: number | string }) =>
-  request<unknown>({
-    url: `/admin-api/crmplus/distribution/system/agent/app/getAgentTotalList?agentLevel=${args.agentLevel}`,
+  request<CommissionLevel[] | null>({
+    url: '/admin-api/crmplus/distribution/system/commission/app/getMemberLevel',
     method: 'GET',
-    data: args,
   })
 
-export const getSaleProductDetail = (body: Params) =>
-  request<unknown>({ url: `${SALE}/getSaleProductDetail`, method: 'POST', data: body })
+export const getMemberLevel = () => request<MemberLevel[] | null>({ url: `${SALE}/getMemberLevel`, method: 'GET' })
 
-export const getTeamSaleActualAmountAndCommission = (body: Params) =>
-  request<unknown>({ url: `${SALE}/getTeamSaleActualAmountAndCommission`, method: 'POST', data: body })
+/** The service reads `agentLevel` from the path and again from the query, which is the whole argument. */
+export const getAgentTotalList = (query: AgentTotalQuery & Record<string, unknown>) =>
+  request<AgentTotals | null>({
+    url: `/admin-api/crmplus/distribution/system/agent/app/getAgentTotalList?agentLevel=${query.agentLevel}`,
+    method: 'GET',
+    data: { ...query },
+  })
 
-export const getProductType = () => request<unknown>({ url: `${SALE}/getProductType`, method: 'GET' })
+export const getSaleProductDetail = (filter: SaleDetailFilter) =>
+  request<SaleDayGroup[] | null>({ url: `${SALE}/getSaleProductDetail`, method: 'POST', data: { ...filter } })
+
+export const getTeamSaleActualAmountAndCommission = (filter: SaleDetailFilter) =>
+  request<TeamSaleTotals | null>({
+    url: `${SALE}/getTeamSaleActualAmountAndCommission`,
+    method: 'POST',
+    data: { ...filter },
+  })
+
+export const getProductType = () => request<ProductTypeNode[] | null>({ url: `${SALE}/getProductType`, method: 'GET' })
