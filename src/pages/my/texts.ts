@@ -86,6 +86,7 @@ export const SETTINGS_TEXTS = {
   noDescription: '暂无更新说明',
   checkFailed: '检查更新失败，请稍后重试',
   checkFailedLine: '检查更新失败:',
+  versionReadFailedLine: '读取应用版本失败:',
   ok: '确定',
 } as const
 
