@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VersionRecord } from '@/api/types/user'
+import type * as AppRuntime from '@/platform/appRuntime'
 import { createFakeUni } from '../fakeUni'
 
 const runtime = vi.hoisted(() => ({
@@ -12,7 +13,7 @@ const runtime = vi.hoisted(() => ({
 }))
 
 vi.mock('@/platform/appRuntime', async (importOriginal) => {
-  const original = await importOriginal<typeof import('@/platform/appRuntime')>()
+  const original = await importOriginal<typeof AppRuntime>()
   return {
     packageKind: original.packageKind,
     devicePlatform: () => runtime.platform,
