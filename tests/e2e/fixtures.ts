@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 /** Demo accounts seeded by the demo business service (see server/README.md). */
 export const DEMO_PASSWORD = process.env.E2E_DEMO_PASSWORD ?? 'Lanze123'
@@ -49,19 +49,41 @@ export function uniStorageValue(value: string | number | boolean): string {
   return JSON.stringify({ type: typeof value, data: value })
 }
 
-/** Reads a persisted key the way the app does ('' when absent). */
+/**
+ * A persisted key as the app reads it ('' when absent). The H5 runtime keeps a text as it
+ * is and wraps other values as {type, data}; a text that happens to be JSON stays a text.
+ */
 export async function readStorage(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
     const raw = localStorage.getItem(name)
     if (raw === null) return ''
     try {
-      const parsed = JSON.parse(raw) as { data?: unknown }
-      return parsed.data ?? ''
+      const parsed = JSON.parse(raw) as { type?: unknown; data?: unknown } | null
+      if (parsed && typeof parsed === 'object' && Object.keys(parsed).length === 2 && typeof parsed.data === parsed.type) {
+        return parsed.data
+      }
     } catch {
-      return raw
+      // a plain text
     }
+    return raw
   }, key)
 }
+
+/**
+ * The text box of a uni-app input, found by its placeholder. The H5 runtime draws the
+ * placeholder as a sibling element, so Playwright's placeholder lookup does not see it.
+ */
+export function field(page: Page, placeholder: string): Locator {
+  return page
+    .locator('uni-input', { has: page.locator('.uni-input-placeholder', { hasText: placeholder }) })
+    .locator('input')
+}
+
+export function toast(page: Page, text: string): Locator {
+  return page.locator('.uni-toast').getByText(text, { exact: true })
+}
+
+export const tabBar = (page: Page) => page.locator('.uni-tabbar')
 
 export async function seedStorage(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
   await page.addInitScript((entries) => {
@@ -80,18 +102,23 @@ export const test = base.extend<{ demo: DemoUrls; privacyAccepted: void }>({
   },
 })
 
-/**
- * Signs in through the login page, as a user does, and waits for the home tab.
- * The privacy notice is accepted first when it shows.
- */
+/** Signs in on the login page, as a user does, and waits for the home tab. */
+export async function signInOnLoginPage(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  await expect(page).toHaveURL(/pages\/login\/index/)
+  await acceptPrivacyIfShown(page)
+  await field(page, '请输入手机号').fill(phone)
+  await field(page, '请输入密码').fill(password)
+  await page.locator('.agreement-check').click()
+  await page.locator('[data-test="login-submit"]').click()
+  await expect(toast(page, '登录成功')).toBeVisible()
+  await expect(tabBar(page).getByText('首页')).toBeVisible()
+  await expect(page).not.toHaveURL(/login/)
+}
+
+/** A first start of the app, signed in from its login page. */
 export async function signIn(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
   await page.goto('/')
-  await acceptPrivacyIfShown(page)
-  await page.getByPlaceholder('请输入手机号').fill(phone)
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.locator('.agreement-check, [data-test="agreement-check"]').first().click()
-  await page.getByText('登录', { exact: true }).last().click()
-  await expect(page).toHaveURL(/pages\/home\/index/)
+  await signInOnLoginPage(page, phone, password)
 }
 
 export async function acceptPrivacyIfShown(page: Page): Promise<void> {
