@@ -1,0 +1,28 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { DEMO_PASSWORD, expect, seedStorage } from '../fixtures'
+
+/**
+ * Signs in through the login page as a user does, so that the number and the password are
+ * kept where the module jump reads them, and waits for the home figures.
+ */
+export async function signInAs(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
+  // the privacy notice is the login page's business, and it may show late under load
+  await seedStorage(page, { hasAgreedPrivacyPolicy: 'true' })
+  await page.goto('/')
+  const fields = page.locator('uni-page[data-page="pages/login/index"] uni-input input')
+  await fields.nth(0).fill(phone)
+  await fields.nth(1).fill(password)
+  await page.locator('[data-test="agreement-check"]').click()
+  await page.locator('.form__submit').click()
+  await expect(page.locator('uni-page[data-page="pages/home/index"]')).toBeVisible()
+  await expect(page.locator('.device-bar .figure').first()).not.toHaveText('0')
+}
+
+/** A business token for `phone`, signed in past the login page (for starts with a stored sign-in). */
+export async function businessToken(request: APIRequestContext, business: string, phone: string): Promise<string> {
+  const answer = await request.post(`${business}/admin-api/crmplus/distribution/system/user/app/v1/login`, {
+    headers: { 'tenant-id': '99' },
+    data: { userName: phone, password: DEMO_PASSWORD },
+  })
+  return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken
+}
