@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest'
 import { getConsultantStats, getLanzeStats, getSaleAndAgentStatistics } from '@/api/home'
 import { useHomeDashboard } from '@/pages/home/useHomeDashboard'
 import { useAppStore } from '@/store/app'
@@ -11,7 +11,10 @@ vi.mock('@/api/home', () => ({
   getSaleAndAgentStatistics: vi.fn(),
 }))
 
-const calls = [getLanzeStats, getConsultantStats, getSaleAndAgentStatistics].map((call) => vi.mocked(call))
+// the answers here are shaped by each case, not by the operations' types
+const calls = [getLanzeStats, getConsultantStats, getSaleAndAgentStatistics].map(
+  (call) => vi.mocked(call) as unknown as Mock<() => Promise<unknown>>,
+)
 const [lanze, consultant, sales] = calls
 
 const answer = (data: unknown) => Promise.resolve({ code: 0, msg: '', success: true, data })
@@ -131,7 +134,7 @@ describe('failed and late answers', () => {
 
   it('an older answer arriving after a newer one is dropped', async () => {
     let answerFirst: (value: unknown) => void = () => {}
-    lanze.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)) as ReturnType<typeof getLanzeStats>)
+    lanze.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
     lanze.mockImplementationOnce(() => answer({ data: { deviceCount: 2 } }))
     const { home } = dashboard()
     home.onShow()
