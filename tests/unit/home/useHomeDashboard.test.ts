@@ -23,9 +23,10 @@ const PERMITTED = '[{"name":"APP_Home"}]'
 
 function dashboard(storage: Record<string, unknown> = { token: 'tok', menus: PERMITTED, username: '13800000001' }) {
   const fake = createFakeUni(storage)
-  Object.assign(fake.uni, { stopPullDownRefresh: vi.fn() })
+  const stopPullDownRefresh = vi.fn()
+  Object.assign(fake.uni, { stopPullDownRefresh })
   setActivePinia(createPinia())
-  return { fake, home: useHomeDashboard() }
+  return { fake, stopPullDownRefresh, home: useHomeDashboard() }
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -93,19 +94,19 @@ describe('when the figures load', () => {
 describe('pull-down refresh', () => {
   it('stops the indicator at once, before any answer', () => {
     lanze.mockImplementation(() => new Promise(() => {}))
-    const { fake, home } = dashboard()
+    const { stopPullDownRefresh, home } = dashboard()
     home.onPullDown()
-    expect(fake.uni.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
     for (const call of calls) expect(call).toHaveBeenCalledTimes(1)
   })
 
   it('without the permission asks for nothing and only stops the indicators', () => {
-    const { fake, home } = dashboard({ token: 'tok', menus: '' })
+    const { fake, stopPullDownRefresh, home } = dashboard({ token: 'tok', menus: '' })
     expect(home.permitted).toBe(false)
     home.onPullDown()
     for (const call of calls) expect(call).not.toHaveBeenCalled()
     expect(fake.uni.hideLoading).toHaveBeenCalled()
-    expect(fake.uni.stopPullDownRefresh).toHaveBeenCalled()
+    expect(stopPullDownRefresh).toHaveBeenCalled()
   })
 })
 
