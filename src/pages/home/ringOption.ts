@@ -3,8 +3,6 @@ import { DEVICE_STATUSES, type DeviceFigures, figureNumber } from './dashboard'
 import { HOME_TEXTS } from './texts'
 
 const CENTRE_LABEL = { fontSize: 14, lineHeight: 22, color: '#3B3B3B' } as const
-// drawn while every status is 0, so the ring keeps its place instead of vanishing
-const EMPTY_TRACK = '#edf1f7'
 
 /**
  * The device ring: the four status slices in their colours, and in the centre the
@@ -19,8 +17,8 @@ export function ringChartOption(figures: DeviceFigures): ChartOption {
         center: ['50%', '50%'],
         label: { show: false },
         labelLine: { show: false },
+        // all four at 0 leave the ring empty instead of four equal slices
         stillShowZeroSum: false,
-        emptyCircleStyle: { color: EMPTY_TRACK },
         emphasis: { scale: false },
         data: DEVICE_STATUSES.map(({ label, field, color }) => ({
           name: label,
