@@ -39,6 +39,19 @@ function target(page: Page, tap: Tap) {
   return tap.text ? scope.getByText(tap.text, { exact: true }) : scope
 }
 
+/** A finger dragging the page down from the top, as the pull-down refresh wants it. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }] })
+  await touch('touchStart', 300)
+  for (let y = 310; y <= 520; y += 15) {
+    await touch('touchMove', y)
+    await page.waitForTimeout(16)
+  }
+  await touch('touchEnd', 520)
+}
+
 async function homeShown(page: Page) {
   await expect(page.locator('.device-bar .figure').first()).not.toHaveText('0')
 }
@@ -60,6 +73,20 @@ test.describe('figure and menu taps open the advisor module of their key', () =>
       await expect(advisor.locator('#session')).toContainText('已登录')
     })
   }
+})
+
+test.describe('the advisor web view', () => {
+  test('writes the page and its path for each message, never the advisor token', async ({ page }) => {
+    const lines: string[] = []
+    page.on('console', (message) => lines.push(message.text()))
+    await signInAs(page, MEMBER)
+    await page.getByText('核销次数', { exact: true }).click()
+    await expect.poll(() => lines).toContain('当前页面=/pages/index/index')
+    expect(lines).toContain('当前页面=[{"path":"/pages/index/index"}]')
+    const token = String(await readStorage(page, 'advisorResToken'))
+    expect(token).not.toBe('')
+    expect(lines.filter((line) => line.includes(token))).toEqual([])
+  })
 })
 
 test.describe('the alliance key', () => {
@@ -127,6 +154,22 @@ test.describe('loading the figures', () => {
     expect(asked).toHaveLength(6)
   })
 
+  test('a pull-down asks again and the indicator goes back at once, even with a slow service', async ({ page }) => {
+    await signInAs(page, MEMBER)
+    await page.waitForTimeout(500)
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/hone/app/')) asked.push(request.url())
+    })
+    await page.route('**/hone/app/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000))
+      await route.continue().catch(() => undefined)
+    })
+    await pullDown(page)
+    await expect.poll(() => asked.length, { timeout: 1000 }).toBe(3)
+    await expect(page.locator('uni-page-refresh')).toHaveClass(/uni-page-refresh--restoring/, { timeout: 500 })
+  })
+
   test('shows each account its own figures, and the ring its customers', async ({ page }) => {
     await signInAs(page, '13800000004')
     // the demo scales every figure per account: 1286 devices × 10 for this one
@@ -177,7 +220,7 @@ test.describe('the navigation bar', () => {
 })
 
 test.describe('without the home permission', () => {
-  test('the page is covered, while the figures still load', async ({ page, request, demo }) => {
+  test('the page is covered, the figures still load, and a pull-down asks for nothing', async ({ page, request, demo }) => {
     const token = await businessToken(request, demo.business, MEMBER)
     await seedStorage(page, { token, username: MEMBER, menus: '[]', hasAgreedPrivacyPolicy: 'true' })
     const asked = page.waitForRequest((r) => r.url().includes('/hone/app/getLanze'))
@@ -190,6 +233,14 @@ test.describe('without the home permission', () => {
     await expect(page.locator('.device-bar .figure').first()).toHaveText('2572')
     const coverBox = await cover.boundingBox()
     expect(coverBox).toMatchObject({ x: 0, y: 0, width: 390 })
+    await page.waitForTimeout(500)
+    const askedAgain: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/hone/app/')) askedAgain.push(request.url())
+    })
+    await pullDown(page)
+    await page.waitForTimeout(800)
+    expect(askedAgain).toEqual([])
   })
 })
 
