@@ -1,20 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { DEMO_PASSWORD, expect, seedStorage } from '../fixtures'
+import { DEMO_PASSWORD, expect, seedStorage, signIn } from '../fixtures'
 
 /**
  * Signs in through the login page as a user does, so that the number and the password are
  * kept where the module jump reads them, and waits for the home figures.
  */
 export async function signInAs(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
-  // the privacy notice is the login page's business, and it may show late under load
+  // the privacy notice may show late under load, after the fixture has looked for it
   await seedStorage(page, { hasAgreedPrivacyPolicy: 'true' })
-  await page.goto('/')
-  const fields = page.locator('uni-page[data-page="pages/login/index"] uni-input input')
-  await fields.nth(0).fill(phone)
-  await fields.nth(1).fill(password)
-  await page.locator('[data-test="agreement-check"]').click()
-  await page.locator('.form__submit').click()
-  await expect(page.locator('uni-page[data-page="pages/home/index"]')).toBeVisible()
+  await signIn(page, phone, password)
   await expect(page.locator('.device-bar .figure').first()).not.toHaveText('0')
 }
 
