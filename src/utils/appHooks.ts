@@ -1,6 +1,6 @@
 import { useAppStore } from '@/store/app'
 import { logger } from './logger'
-import { ROUTES } from './routes'
+import { relaunchToLogin } from './session'
 import { readText, STORAGE_KEYS } from './storage'
 
 /** Launch: without a stored token the login page becomes the only page. */
@@ -8,11 +8,11 @@ export function onAppLaunch(): void {
   try {
     if (readText(STORAGE_KEYS.token) === '') {
       logger.log('未登录且不在白名单页面，跳转到登录页')
-      uni.reLaunch({ url: ROUTES.login })
+      relaunchToLogin()
     }
   } catch (error) {
     logger.error('检查登录状态失败:', error)
-    uni.reLaunch({ url: ROUTES.login })
+    relaunchToLogin()
   }
 }
 

@@ -121,9 +121,12 @@ export async function signIn(page: Page, phone: string, password = DEMO_PASSWORD
   await signInOnLoginPage(page, phone, password)
 }
 
+/** The privacy notice shows with the login form while it was never accepted; accept it then. */
 export async function acceptPrivacyIfShown(page: Page): Promise<void> {
+  await expect(field(page, '请输入手机号')).toBeVisible()
   const agree = page.getByText('同意', { exact: true })
-  if (await agree.isVisible({ timeout: 3000 }).catch(() => false)) await agree.click()
+  if (await agree.isVisible()) await agree.click()
+  await expect(agree).toBeHidden()
 }
 
 export { expect }
