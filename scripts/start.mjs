@@ -48,7 +48,7 @@ process.on('SIGTERM', () => shutdown(0))
 
 if (dev) {
   // the dev server serves the app itself; the demo CLI brings only the services
-  run(bin('tsx'), ['server/main.ts'], { DEMO_APP_DIR: '' })
+  run(bin('tsx'), ['server/main.ts'], { DEMO_NO_APP: '1' })
   run(bin('uni'), ['--host', host, '--port', ports.app, '--strictPort'])
 } else {
   const outDir = path.join(root, 'dist', 'build', 'h5')

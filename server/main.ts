@@ -10,9 +10,11 @@ function portFrom(name: string, fallback: number): number {
   return value
 }
 
+// DEMO_NO_APP=1: the app is served by someone else (the dev server of npm run dev)
+const serveApp = process.env.DEMO_NO_APP !== '1'
 const appDir = resolve(process.env.DEMO_APP_DIR || 'dist/build/h5')
-const hasApp = existsSync(resolve(appDir, 'index.html'))
-if (!hasApp) console.warn(`未找到 H5 构建结果（${appDir}），只启动后端替身；先运行 npm run build:h5`)
+const hasApp = serveApp && existsSync(resolve(appDir, 'index.html'))
+if (serveApp && !hasApp) console.warn(`未找到 H5 构建结果（${appDir}），只启动后端替身；先运行 npm run build:h5`)
 
 const demo = await startDemo({
   host: '127.0.0.1',
