@@ -25,9 +25,9 @@ export function redact(value: unknown, depth = 0): unknown {
 
 export const logger = {
   log(message: string, ...details: unknown[]): void {
-    console.log(message, ...details.map((d) => redact(d)))
+    console.log(maskText(message), ...details.map((d) => redact(d)))
   },
   error(message: string, ...details: unknown[]): void {
-    console.error(message, ...details.map((d) => redact(d)))
+    console.error(maskText(message), ...details.map((d) => redact(d)))
   },
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { originOf, withTrailingSlash } from '@/config'
-import { redact } from '@/utils/logger'
+import { logger, redact } from '@/utils/logger'
 
 describe('service addresses', () => {
   it.each([
@@ -37,5 +37,12 @@ describe('diagnostic lines', () => {
     expect(
       redact({ code: 500, msg: 'x', data: { token: 't', accessToken: 'a', password: 'p', smsCode: '1234', phone: '138' } }),
     ).toEqual({ code: 500, msg: 'x', data: { token: '***', accessToken: '***', password: '***', smsCode: '***', phone: '138' } })
+  })
+
+  it('masks the leading text of a line as well as its details', () => {
+    const out = vi.spyOn(console, 'error').mockImplementation(() => {})
+    logger.error('打开 http://a/#/p?appToken=secret', { token: 't' })
+    expect(out).toHaveBeenCalledWith('打开 http://a/#/p?appToken=***', { token: '***' })
+    out.mockRestore()
   })
 })
