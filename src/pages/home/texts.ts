@@ -17,5 +17,4 @@ export const HOME_TEXTS = {
 export const HOME_IMAGES = {
   banner: '/static/images/home/banner.png',
   advisorCard: '/static/images/home/manger.png',
-  notPermitted: '/static/images/not-permission.png',
 } as const

@@ -1,3 +1,4 @@
+import { FIELD_IMAGES } from '@/components/FormField/fieldImages'
 /** What the login page and its two forms show. */
 export const LOGIN_TEXTS = {
   hello: '您好，',
@@ -48,12 +49,6 @@ export const PRIVACY_PROMPT_TEXTS = {
 export const LOGIN_IMAGES = {
   top: '/static/images/login/background_top.jpg',
   bottom: '/static/images/login/background_bottom.jpg',
-  account: '/static/images/login/account.png',
-  password: '/static/images/login/password.png',
-  verify: '/static/images/login/verify.png',
-  clear: '/static/images/login/clear.png',
-  check: '/static/images/login/check.png',
-  eyeOpen: '/static/images/login/eye_open.png',
-  eyeClose: '/static/images/login/eye_close.png',
+  ...FIELD_IMAGES,
 } as const
 

@@ -3,7 +3,6 @@ import { ROUTES } from '@/utils/routes'
 
 export const WORKBENCH_TEXTS = {
   title: '工作台',
-  notPermitted: '/static/images/not-permission.png',
 } as const
 
 export interface WorkbenchItem {
