@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getUserInfo } from '@/api/user'
 import type { MemberInfo, UserInfo } from '@/api/types/user'
 import { logger } from '@/utils/logger'
+import { isRecord } from '@/utils/records'
 import { readRecord, readText, readValue, removeKey, STORAGE_KEYS, writeRecord, writeValue } from '@/utils/storage'
 
 export const APP_EVENTS = {
@@ -77,7 +78,7 @@ export const useAppStore = defineStore('app', {
         const current = readText(STORAGE_KEYS.token)
         if (!current || current !== sentWith) return
         if (answer.success !== true) return
-        const data = (answer.data ?? {}) as UserInfo
+        const data = (isRecord(answer.data) ? answer.data : {}) as UserInfo
         const memberInfo: MemberInfo = { ...(data.memberInfo ?? {}) }
         const userInfo: UserInfo = { ...data }
         if (!('name' in data)) userInfo.name = data.phone || ''

@@ -1,4 +1,5 @@
 import { ADVISOR_API_PREFIX, NETWORK_TIMEOUT_MS } from '@/config'
+import { isRecord } from './records'
 
 export const ADVISOR_TEXTS = {
   loading: '加载中...',
@@ -6,10 +7,6 @@ export const ADVISOR_TEXTS = {
 } as const
 
 export type AdvisorSignIn = { ok: true; token: string } | { ok: false; message: string }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * Reads the advisor service's sign-in answer. Only a `success` answer that carries a token

@@ -1,4 +1,5 @@
 import { ADVISOR_BASE_URL } from '@/config'
+import { isRecord } from './records'
 
 /** The advisor service's web page for a module, signed in with the advisor token. */
 export function advisorPageAddress(token: string, appType: string | number): string {
@@ -6,10 +7,6 @@ export function advisorPageAddress(token: string, appType: string | number): str
 }
 
 const FRAME_ENVELOPE = 'WEB_INVOKE_APPSERVICE'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The list of messages a web page posted. The App's web view hands over `{ data: [...] }`;

@@ -6,9 +6,9 @@ export function isValidPhone(text = ''): boolean {
 }
 
 /** The first run of 3+4+4 digits shown as its first three digits, "****" and its last four. */
-export function maskPhone(phone: string | null | undefined): string {
-  if (!phone) return ''
-  return phone.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
+export function maskPhone(phone: string | number | null | undefined): string {
+  if (phone === null || phone === undefined || phone === '') return ''
+  return String(phone).replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
 }
 
 /** The slice of a list for a page counted from 1. */

@@ -35,13 +35,13 @@ export function removeKey(key: StorageKey): void {
   uni.removeStorageSync(key)
 }
 
-/** A persisted JSON record; absent, empty or unparsable text counts as no record. */
+/** A persisted JSON record; absent, empty or unparsable text, or a list, counts as no record. */
 export function readRecord<T extends object>(key: StorageKey): T | null {
   const text = readText(key)
   if (!text) return null
   try {
     const parsed: unknown = JSON.parse(text)
-    return parsed !== null && typeof parsed === 'object' ? (parsed as T) : null
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as T) : null
   } catch {
     return null
   }

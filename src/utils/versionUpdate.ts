@@ -12,6 +12,9 @@ import {
 } from '@/platform/appRuntime'
 import { logger } from './logger'
 
+/** How long the update toasts stay. */
+const UPDATE_TOAST_MS = 2000
+
 export const UPDATE_TEXTS = {
   upToDate: '当前已是最新版本',
   checkFailed: '检查更新失败，请稍后重试',
@@ -97,7 +100,7 @@ export class VersionUpdater {
   startUpdate(): void {
     const record = this.versionInfo
     if (!record || !record.packageUrl) {
-      uni.showToast({ title: UPDATE_TEXTS.noRecord, icon: 'none' })
+      uni.showToast({ title: UPDATE_TEXTS.noRecord, icon: 'none', duration: UPDATE_TOAST_MS })
       return
     }
     if (devicePlatform() === 'ios') {
@@ -117,12 +120,12 @@ export class VersionUpdater {
     } catch (error) {
       uni.hideLoading()
       logger.error('下载更新包失败:', error)
-      uni.showToast({ title: UPDATE_TEXTS.downloadFailed, icon: 'none' })
+      uni.showToast({ title: UPDATE_TEXTS.downloadFailed, icon: 'none', duration: UPDATE_TOAST_MS })
       return
     }
     uni.hideLoading()
     if (file.statusCode !== 200) {
-      uni.showToast({ title: UPDATE_TEXTS.downloadFailed, icon: 'none' })
+      uni.showToast({ title: UPDATE_TEXTS.downloadFailed, icon: 'none', duration: UPDATE_TOAST_MS })
       return
     }
     // the system installer replaces the whole app from an Android package: no restart to offer

@@ -4,6 +4,7 @@
  */
 import { ROUTES } from '@/utils/routes'
 import { HOME_TEXTS } from './texts'
+import { isRecord } from '@/utils/records'
 
 /** A figure as the service delivers it (a count, or an amount that may come as text). */
 export type Figure = number | string
@@ -136,10 +137,6 @@ export const AGENT_COUNTS: ReadonlyArray<{ label: string; field: AllianceField }
   { label: '一级代理', field: 'firstLevelAgentCount' },
   { label: '二级代理', field: 'secondLevelAgentCount' },
 ]
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A delivered figure; absent, null (and anything that is not a count or an amount) counts as 0. */
 export function readFigure(value: unknown): Figure {

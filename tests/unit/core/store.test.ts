@@ -38,7 +38,7 @@ describe('seeding at start', () => {
     expect(store.token).toBe('')
   })
 
-  it.each([['not json'], ['"a text"'], ['null']])('treats an unreadable record %j as absent', (text) => {
+  it.each([['not json'], ['"a text"'], ['null'], ['["13800000000"]']])('treats an unreadable record %j as absent', (text) => {
     const { store } = freshStore({ userInfo: text, memberInfo: text })
     expect(store.userInfo.phone).toBe('')
     expect(store.memberInfo).toEqual({})
@@ -115,6 +115,7 @@ describe('fetchUserInfo', () => {
     ['a phone and no name', { phone: '138' }, { name: '138', phone: '138' }],
     ['name null', { name: null, phone: '138' }, { name: null, phone: '138' }],
     ['neither', {}, { name: '', phone: '' }],
+    ['a text in place of the record', 'oops', { name: '', phone: '' }],
   ])('fills the name for %s', async (_case, data, expected) => {
     fake.answerWith({ data: { code: 0, success: true, data } })
     await store.fetchUserInfo()

@@ -117,13 +117,13 @@ describe('VersionUpdater', () => {
     expect(fake.sent[0].data).toEqual({ platform: 2 })
     updater.startUpdate()
     expect(runtime.openURL).not.toHaveBeenCalled()
-    expect(fake.toasts).toEqual([{ title: '更新信息获取失败，请重试', icon: 'none' }])
+    expect(fake.toasts).toEqual([{ title: '更新信息获取失败，请重试', icon: 'none', duration: 2000 }])
   })
 
   it('says "下载失败，请重试" for a download answered with another status than 200', async () => {
     runtime.download.mockResolvedValue({ statusCode: 404, tempFilePath: '' })
     await updater.doUpData('http://127.0.0.1/app.wgt')
-    expect(fake.toasts).toEqual([{ title: '下载失败，请重试', icon: 'none' }])
+    expect(fake.toasts).toEqual([{ title: '下载失败，请重试', icon: 'none', duration: 2000 }])
     expect(fake.uni.showModal).not.toHaveBeenCalled()
   })
 

@@ -1,4 +1,4 @@
-import { computed, nextTick, reactive, ref, shallowRef, watch } from 'vue'
+import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { getUserProfile, sendSmsCode, updateProfile } from '@/api/user'
 import { APP_EVENTS, useAppStore } from '@/store/app'
@@ -38,10 +38,6 @@ export function useChangePhone() {
   // never logged, never stored: it lives as long as the page
   const received = shallowRef<ReceivedCode | null>(null)
   let started = false
-
-  watch(newPhone, (phone) => {
-    if (received.value && received.value.phone !== phone) received.value = null
-  })
 
   async function readProfile(): Promise<void> {
     profileState.value = 'loading'
@@ -89,7 +85,9 @@ export function useChangePhone() {
           return
         }
         toast(PHONE_TEXTS.codeSent, 'success')
-        received.value = newPhone.value === phone ? { phone, code: text(answer.data) } : null
+        // it counts for the number it went to: a number typed since cannot use it, and the
+        // same number typed back can
+        received.value = { phone, code: text(answer.data) }
         countdown.start()
       } catch (error) {
         uni.hideLoading()
