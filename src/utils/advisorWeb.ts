@@ -11,13 +11,14 @@ const FRAME_ENVELOPE = 'WEB_INVOKE_APPSERVICE'
 /**
  * The list of messages a web page posted. The App's web view hands over `{ data: [...] }`;
  * in the H5 build a frame's message arrives as the frame sent it: that same form, the
- * envelope of the uni web-view bridge, or one bare message.
+ * envelope of the uni web-view bridge, or one bare message. Null for the bridge's other
+ * calls (navigation and the like), which the App's web view does not report as messages.
  */
-export function postedMessages(data: unknown): unknown[] {
+export function postedMessages(data: unknown): unknown[] | null {
   if (Array.isArray(data)) return data
   if (isRecord(data) && Array.isArray(data.data)) return data.data
   if (isRecord(data) && data.type === FRAME_ENVELOPE && isRecord(data.data)) {
-    return data.data.name === 'postMessage' ? [data.data.arg] : []
+    return data.data.name === 'postMessage' ? [data.data.arg] : null
   }
   return [data]
 }

@@ -11,7 +11,7 @@ describe('the advisor page address', () => {
 })
 
 describe('messages of the advisor page', () => {
-  it.each<[string, unknown, unknown[]]>([
+  it.each<[string, unknown, unknown[] | null]>([
     ['the App web view detail', { data: [{ path: '/pages/a' }] }, [{ path: '/pages/a' }]],
     ['a list', [{ path: '/pages/b' }, 2], [{ path: '/pages/b' }, 2]],
     [
@@ -19,7 +19,7 @@ describe('messages of the advisor page', () => {
       { type: 'WEB_INVOKE_APPSERVICE', data: { name: 'postMessage', arg: { path: '/pages/c' } }, pageId: 1 },
       [{ path: '/pages/c' }],
     ],
-    ['a bridge navigation, which is not a message', { type: 'WEB_INVOKE_APPSERVICE', data: { name: 'navigateBack', arg: {} } }, []],
+    ['a bridge navigation, which is not a message', { type: 'WEB_INVOKE_APPSERVICE', data: { name: 'navigateBack', arg: {} } }, null],
     ['one bare message', 'ready', ['ready']],
   ])('reads %s', (_case, data, messages) => {
     expect(postedMessages(data)).toEqual(messages)
