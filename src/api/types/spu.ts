@@ -31,7 +31,7 @@ export interface SpuProduct {
   commission?: number | null
 }
 
-/** A specification of a product. */
+/** One variant (SKU) of a product: its size or package, price and picture. */
 export interface SpuSku {
   picUrl?: string
   /** Price in yuan. */
@@ -56,7 +56,7 @@ export interface SpuDetail {
   manufacturerName?: string
   /** Rich text (HTML). */
   productDescription?: string
-  /** The specifications of the specification sheet. */
+  /** The variants listed in the product's variant table. */
   skuList?: SpuSku[] | null
 }
 
