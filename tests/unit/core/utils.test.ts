@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { agentLevelName } from '@/utils/agentLevels'
+import { agentLevelName, readAgentLevel } from '@/utils/agentLevels'
 import { daysAgoDate, formatDate, padNumber, yesterdayDate } from '@/utils/date'
 import { formatAmount, isValidPhone, maskPhone, paginate } from '@/utils/format'
 
@@ -130,5 +130,24 @@ describe('agent levels', () => {
     [null, ''],
   ])('%j → %j', (level, name) => {
     expect(agentLevelName(level)).toBe(name)
+  })
+})
+
+describe('reading a member level', () => {
+  it.each([
+    [0, 0],
+    ['3', 3],
+    [' 2 ', 2],
+    [4, 4],
+    [null, undefined],
+    [undefined, undefined],
+    ['', undefined],
+    ['  ', undefined],
+    [7, undefined],
+    [1.5, undefined],
+    ['abc', undefined],
+    [true, undefined],
+  ])('%j → %j', (value, level) => {
+    expect(readAgentLevel(value)).toBe(level)
   })
 })
