@@ -1,0 +1,48 @@
+// A first start without a token, the app against the bare page: the "登录" button showing,
+// the blocking time, what came over the wire, whether home or chart code came before the
+// login page, and the heap once the page has settled.
+
+// after the login form shows, keep listening: what a start fetches late still counts
+const SETTLE_MS = 1000
+const HOME_CODE = /pages-home-|\/home-[\w-]+\.css|static\/images\/home\//
+const CHART_CODE = /lz-chart|\/Chart\.[\w-]+\.js|echarts/i
+
+export const scenario = {
+  name: 'first-start',
+  async run(ctx) {
+    const figures = {
+      ready: { app: [], bare: [] },
+      blocking: { app: [], bare: [] },
+      kb: { app: [], bare: [] },
+      requests: { app: [], bare: [] },
+      early: { app: [], bare: [] },
+      heap: { app: [], bare: [] },
+    }
+    await ctx.interleave(ctx.runs, ['app', 'bare'], async (target) => {
+      const { page, cdp, network, close } = await ctx.openPage({ probes: { ready: ctx.PROBES.visibleText('登录') } })
+      try {
+        await page.goto(ctx.urls[target])
+        const ready = await ctx.waitForMark(page, 'ready')
+        await page.waitForTimeout(SETTLE_MS)
+        figures.ready[target].push(ready)
+        figures.blocking[target].push(await ctx.blockingTime(page, ready + SETTLE_MS))
+        const requests = network.list()
+        figures.kb[target].push(requests.reduce((sum, request) => sum + request.bytes, 0) / 1024)
+        figures.requests[target].push(requests.length)
+        const before = (await ctx.resourceTimes(page)).filter((entry) => entry.start < ready)
+        figures.early[target].push(before.filter((entry) => HOME_CODE.test(entry.name) || CHART_CODE.test(entry.name)).length)
+        figures.heap[target].push((await ctx.heapAfterGc(cdp)).heapMb)
+      } finally {
+        await close()
+      }
+    })
+    return [
+      { figure: 'login form ready ("登录" shows)', unit: 'ms', ...figures.ready, budget: { maxRatio: 1.5 } },
+      { figure: 'total blocking time', unit: 'ms', ...figures.blocking },
+      { figure: 'transferred (all requests)', unit: 'KB', ...figures.kb, budget: { maxOverBare: 60 } },
+      { figure: 'requests', unit: 'count', ...figures.requests },
+      { figure: 'home or chart files before the login page', unit: 'count', ...figures.early, budget: { max: 0, of: 'max' } },
+      { figure: 'JS heap, login page settled', unit: 'MB', ...figures.heap, budget: { maxRatio: 2 } },
+    ]
+  },
+}
