@@ -1,6 +1,9 @@
 import { avatarPng, codePng, drawPng } from '../shared/png'
+import { AgentNetwork } from './agents'
 import { FileStore } from './files'
 import { hashPassword, passwordMatches } from './passwords'
+import { CATALOGUE, productPicturePath } from './products'
+import { SalesBook } from './sales'
 import { DEMO_PASSWORD, FIRST_USER_ID_AFTER_SEED, SEED_ACCOUNTS, SEED_CREATE_TIME } from './seed'
 import type { SeedAccount, SeedApplication, SeedMember } from './seed'
 import { SmsBook } from './sms'
@@ -41,6 +44,9 @@ export class DemoState {
   readonly advisorSessions: TokenBook
   readonly sms: SmsBook
   readonly files = new FileStore()
+  /** The agent tree and its sales; both stay as seeded. */
+  readonly network = new AgentNetwork()
+  readonly sales: SalesBook
   private readonly users = new Map<number, UserAccount>()
   private readonly applications: ApplyRecord[] = []
   private nextUserId = FIRST_USER_ID_AFTER_SEED
@@ -55,6 +61,7 @@ export class DemoState {
     this.sms = new SmsBook(options.smsTtlMs ?? SMS_TTL_MS, this.now)
     this.seedPictures()
     for (const seed of SEED_ACCOUNTS) this.seedAccount(seed)
+    this.sales = new SalesBook(this.network, this.now())
   }
 
   userById(id: number): UserAccount | undefined {
@@ -122,6 +129,7 @@ export class DemoState {
     const blurred = codePng('placeholder')
     this.files.put(STATIC_PICTURES.qrPlaceholder, blurred, 'image/png')
     // a few bytes stand in for the Android package; nothing installs it in the demo
+    for (const product of CATALOGUE) this.files.put(productPicturePath(product.id), avatarPng(product.colour), 'image/png')
     this.files.put(PACKAGE_PATH, drawPng(1, 1, () => [0, 0, 0]), 'application/vnd.android.package-archive')
   }
 

@@ -1,10 +1,12 @@
 import type { Operation } from '../operation'
+import { agentOperations } from './agents'
 import { distributionOperations } from './distribution'
 import { homeOperations } from './home'
+import { salesOperations } from './sales'
 import { userOperations } from './user'
 
 /**
  * Every operation the stand-in answers, one module per operation group of the app
  * (user, home, distribution, and later saleRecord, spu, commission, report).
  */
-export const ALL_OPERATIONS: Operation[] = [...userOperations, ...homeOperations, ...distributionOperations]
+export const ALL_OPERATIONS: Operation[] = [...userOperations, ...homeOperations, ...distributionOperations, ...agentOperations, ...salesOperations]

@@ -123,10 +123,7 @@ export interface SaleDayGroup {
   productDetailVOList?: SaleProductLine[] | null
 }
 
-/**
- * `getTeamSaleActualAmountAndCommission`: the team's totals in yuan by agent level. The
- * level-two agents' commission has no agreed field yet.
- */
+/** `getTeamSaleActualAmountAndCommission`: the team's totals in yuan by agent level. */
 export interface TeamSaleTotals {
   totalAmount?: number | null
   /** Sales of the general agents. */
@@ -140,6 +137,8 @@ export interface TeamSaleTotals {
   generalCommission?: number | null
   /** Commission of the level-one agents. */
   fistSaleCommission?: number | null
+  /** Commission of the level-two agents. */
+  secondCommission?: number | null
 }
 
 /** A node of `getProductType`: a series, whose children are categories, whose children are products. */
