@@ -1,4 +1,4 @@
-import { NETWORK_AREAS, areaByCity } from './areas'
+import { NETWORK_AREAS, areaByCity } from './networkAreas'
 import { nameMaker, phoneNumber, pick, seededRandom } from './names'
 import { SEED_ACCOUNTS } from './seed'
 import type { Area, MemberRecord } from './types'

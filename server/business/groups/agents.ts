@@ -1,5 +1,5 @@
 import type { AgentNetwork, AgentNode } from '../../state/agents'
-import { areaText } from '../../state/areas'
+import { areaText } from '../../state/networkAreas'
 import { nameInitial } from '../../state/names'
 import { AGENT_LEVEL_NAMES } from '../../state/types'
 import type { DemoState } from '../../state/demo-state'
