@@ -8,7 +8,7 @@ import { DEMO_PASSWORD, FIRST_USER_ID_AFTER_SEED, SEED_ACCOUNTS, SEED_CREATE_TIM
 import type { SeedAccount, SeedApplication, SeedMember } from './seed'
 import { SmsBook } from './sms'
 import { TokenBook } from './tokens'
-import type { ApplyRecord, MemberRecord, UserAccount } from './types'
+import type { ApplyRecord, IntendedCustomer, MemberRecord, UserAccount } from './types'
 
 export interface DemoStateOptions {
   /** Clock in ms; tests move it to expire tokens and codes. */
@@ -49,6 +49,7 @@ export class DemoState {
   readonly sales: SalesBook
   private readonly users = new Map<number, UserAccount>()
   private readonly applications: ApplyRecord[] = []
+  private readonly leads = new Map<number, IntendedCustomer[]>()
   private nextUserId = FIRST_USER_ID_AFTER_SEED
   private uploadCount = 0
 
@@ -115,6 +116,20 @@ export class DemoState {
     if (byNumber) return byNumber
     const owner = this.userByPhone(phone)
     return owner && this.applications.find((a) => a.userId === owner.id)
+  }
+
+  /** The application of an account, whatever number it was made with. */
+  applicationOf(user: UserAccount): ApplyRecord | undefined {
+    return this.applications.find((a) => a.userId === user.id)
+  }
+
+  /** A user's lead forms, newest first. */
+  leadsOf(user: UserAccount): IntendedCustomer[] {
+    return this.leads.get(user.id) ?? []
+  }
+
+  addLead(user: UserAccount, lead: IntendedCustomer): void {
+    this.leads.set(user.id, [lead, ...this.leadsOf(user)])
   }
 
   storeAvatar(user: UserAccount, bytes: Uint8Array, type: string, ext: string): string {

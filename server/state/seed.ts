@@ -104,6 +104,21 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     },
   },
   {
+    id: 11, phone: '13900000015', name: '冯涛', sex: 1, email: '',
+    deptName: '', postName: '', avatarColour: [70, 130, 180], figureScale: 1,
+    application: { id: 2005, auditStatus: 0, level: 0, companyName: '长沙麓山健康管理有限公司', area: AREAS.changsha },
+  },
+  {
+    id: 12, phone: '13900000016', name: '韩雪', sex: 2, email: '',
+    deptName: '', postName: '', avatarColour: [220, 120, 160], figureScale: 1,
+    application: { id: 2006, auditStatus: 0, level: 1, companyName: '株洲云龙健康咨询有限公司', area: AREAS.zhuzhou },
+  },
+  {
+    id: 13, phone: '13900000017', name: '曹阳', sex: 1, email: '',
+    deptName: '', postName: '', avatarColour: [150, 110, 70], figureScale: 1,
+    application: { id: 2007, auditStatus: 0, level: 2, companyName: '岳阳君山健康服务有限公司', area: AREAS.yueyang },
+  },
+  {
     id: 10, phone: '13900000014', name: '郑洁', sex: 2, email: '',
     deptName: '', postName: '', avatarColour: [60, 60, 60], figureScale: 1, closed: true,
     application: { id: 2004, auditStatus: 1, level: 2, companyName: '株洲荷塘健康咨询有限公司', area: AREAS.zhuzhou },

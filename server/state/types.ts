@@ -52,6 +52,16 @@ export interface ApplyRecord {
   createTime: string
 }
 
+/** Contact details left on the lead form, exactly as typed. */
+export interface IntendedCustomer {
+  name: string
+  phone: string
+  area: string
+  company: string
+  description: string
+  createTime: string
+}
+
 export interface UserAccount {
   id: number
   /** Login name and mobile number at once. */

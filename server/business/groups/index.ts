@@ -2,6 +2,7 @@ import type { Operation } from '../operation'
 import { agentOperations } from './agents'
 import { distributionOperations } from './distribution'
 import { homeOperations } from './home'
+import { saleRecordOperations } from './saleRecord'
 import { salesOperations } from './sales'
 import { userOperations } from './user'
 
@@ -9,4 +10,11 @@ import { userOperations } from './user'
  * Every operation the stand-in answers, one module per operation group of the app
  * (user, home, distribution, and later saleRecord, spu, commission, report).
  */
-export const ALL_OPERATIONS: Operation[] = [...userOperations, ...homeOperations, ...distributionOperations, ...agentOperations, ...salesOperations]
+export const ALL_OPERATIONS: Operation[] = [
+  ...userOperations,
+  ...homeOperations,
+  ...distributionOperations,
+  ...agentOperations,
+  ...salesOperations,
+  ...saleRecordOperations,
+]

@@ -1,0 +1,8 @@
+export * from './area'
+export * from './goods'
+export * from './level'
+export * from './options'
+export * from './people'
+export * from './time'
+export type * from './types'
+export * from './wheel'

@@ -1,0 +1,65 @@
+import type { Id } from '@/api/types/common'
+import type { StaffPerson } from '@/api/types/distribution'
+import { isRecord } from '@/utils/records'
+
+export interface PeopleGroup {
+  letter: string
+  persons: StaffPerson[]
+}
+
+export const ALL_PEOPLE_TEXT = '全部代理'
+export const BEST_MATCH_TEXT = '最佳匹配'
+
+/** The letter index at the list's edge, after the inert "全部": no I, O, U, V. */
+export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHJKLMNPQRSTWXYZ', '#']
+
+/**
+ * The groups of a `consultantStaffList` answer, in the order received: each entry's first
+ * key is the letter, its value the persons. `undefined` when `data` is not a list.
+ */
+export function readPeopleGroups(data: unknown): PeopleGroup[] | undefined {
+  if (!Array.isArray(data)) return undefined
+  const groups: PeopleGroup[] = []
+  for (const entry of data) {
+    if (!isRecord(entry)) continue
+    const letter = Object.keys(entry)[0]
+    if (letter === undefined) continue
+    const persons = entry[letter]
+    groups.push({ letter, persons: Array.isArray(persons) ? (persons.filter(isRecord) as StaffPerson[]) : [] })
+  }
+  return groups
+}
+
+/**
+ * Every named person, in group order and then list order, whose name holds the text as a
+ * plain, case-sensitive substring; an empty text matches every named person.
+ */
+export function searchPeople(groups: readonly PeopleGroup[], text: string): StaffPerson[] {
+  return groups.flatMap((group) =>
+    group.persons.filter((person) => typeof person.agentName === 'string' && person.agentName !== '' && person.agentName.includes(text)),
+  )
+}
+
+/** The person whose `agentId` equals the page's value in value and type; none marks "全部代理". */
+export function chosenPerson(groups: readonly PeopleGroup[], value: unknown): StaffPerson | undefined {
+  if (value === '' || value === undefined || value === null) return undefined
+  for (const group of groups) {
+    const found = group.persons.find((person) => person.agentId === value)
+    if (found) return found
+  }
+  return undefined
+}
+
+/**
+ * The id a letter's group carries for `scroll-into-view`: such ids must not start with a
+ * digit, and "#" is no id at all.
+ */
+export function letterAnchor(letter: string): string {
+  if (letter === '#') return 'idx-hash'
+  return `idx-${[...letter].map((c) => (/[A-Za-z0-9_-]/.test(c) ? c : `u${c.codePointAt(0)}`)).join('')}`
+}
+
+export function personKey(person: StaffPerson, index: number): string {
+  const id: Id | undefined = person.agentId
+  return id === undefined ? `n${index}` : `p${String(id)}`
+}
