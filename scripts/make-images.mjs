@@ -496,6 +496,33 @@ function cardDecoration() {
     <path d="M0 176c110-24 210-20 310 4s190 18 290-6v26H0Z" fill="url(#wb)" opacity=".75"/>`)
 }
 
+function medal(rank, from, to) {
+  return icon(80, `<defs>${linear(`m${rank}`, from, to)}</defs>
+    <path d="M15 4h7l6 13h-8Z" fill="#FF6B6B"/><path d="M33 4h-7l-6 13h8Z" fill="#E04848"/>
+    <circle cx="24" cy="29" r="15" fill="url(#m${rank})"/>
+    <circle cx="24" cy="29" r="11.5" fill="none" stroke="#fff" stroke-opacity=".55" stroke-width="1.6"/>
+    <text x="24" y="34.5" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="15" fill="#fff">${rank}</text>`)
+}
+
+function notData() {
+  return svg(240, 180, `<defs>${linear('nd', '#EAF4FF', '#CFE6FF', [0, 0, 0, 1])}</defs>
+    <ellipse cx="120" cy="136" rx="70" ry="7" fill="#EDF4FB"/>
+    <path d="M70 62h100l-12 66H82Z" fill="url(#nd)"/>
+    <path d="M70 62l16-22h68l16 22" ${line('#A9D2FF', 3)}/>
+    <path d="M98 92h44" ${line('#fff', 5)}/>
+    <circle cx="60" cy="44" r="4" fill="${C.mist}"/>
+    <circle cx="182" cy="50" r="6" fill="#E3F1FF"/>
+    <text x="120" y="168" text-anchor="middle" font-family="${CJK_FONT}" font-size="17" letter-spacing="2" fill="${C.grey}">暂无数据</text>`)
+}
+
+const report = {
+  'not-data.png': notData(),
+  'report/top-1.png': medal(1, '#FFD45C', '#F5A300'),
+  'report/top-2.png': medal(2, '#E3E8F0', '#A9B4C4'),
+  'report/top-3.png': medal(3, '#F6C08F', '#C97A3E'),
+  'report/arrow-down.png': icon(48, `<path d="M13 18l11 11 11-11" ${line(C.primary, 3.6)}/>`),
+}
+
 const pictures = {
   ...tabbar,
   ...common,
@@ -514,6 +541,7 @@ const pictures = {
   'my/card-strip.png': cardStrip(),
   ...myMenu,
   'my/card-decoration.png': cardDecoration(),
+  ...report,
 }
 
 // ---------- PNG re-encoding (palette, like pngquant but without dependencies) ----------
@@ -746,7 +774,11 @@ async function main() {
   const page = await browser.newPage({ deviceScaleFactor: 1 })
   let total = 0
   try {
+    // ONLY=a,b renders just the pictures whose names start with one of those texts
+    const only = (process.env.ONLY ?? '').split(',').filter(Boolean)
     for (const [name, markup] of Object.entries(pictures)) {
+      if (only.length && !only.some(prefix => name.startsWith(prefix)))
+        continue
       const file = join(OUT_DIR, name)
       await mkdir(dirname(file), { recursive: true })
       await writeFile(file, await render(page, markup, name.endsWith('.jpg')))

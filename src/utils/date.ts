@@ -1,4 +1,3 @@
-const DAY_MS = 24 * 60 * 60 * 1000
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** The local date a value denotes: a date as is, a number as epoch milliseconds, "YYYY-MM-DD" as that calendar day. */
@@ -28,6 +27,16 @@ export function yesterdayDate(): string {
   return formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1))
 }
 
+/** The local date `days` calendar days before today: a daylight-saving change in between does not shift it. */
 export function daysAgoDate(days = 180): string {
-  return formatDate(new Date(Date.now() - days * DAY_MS))
+  const today = new Date()
+  return formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() - days))
+}
+
+/** Whether a text is "YYYY-MM-DD" of a day the calendar has (no 31 April, no 29 February outside leap years). */
+export function isDateText(text: unknown): text is string {
+  if (typeof text !== 'string') return false
+  const match = DATE_TEXT.exec(text)
+  if (!match) return false
+  return formatDate(toLocalDate(text)) === text
 }

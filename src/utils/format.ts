@@ -42,3 +42,34 @@ export function formatAmount(amount: unknown, zeroText = '0'): string {
   if (grouped === '0' && cents === '00') return zeroText
   return `${negative ? '-' : ''}${grouped}.${cents}`
 }
+
+/**
+ * A figure with "," between groups of three integer digits and at most `maxDecimals`
+ * decimals, trailing zeros dropped (1234.5 shows 1,234.5; 0.12345 shows 0.123). Decimal
+ * arithmetic, halves away from zero. An unreadable value shows `otherText`.
+ */
+export function formatDecimal(value: unknown, maxDecimals = 3, otherText = ''): string {
+  const big = toBig(value)
+  if (!big) return otherText
+  const fixed = big.round(maxDecimals, Big.roundHalfUp).toFixed(maxDecimals)
+  const text = fixed.includes('.') ? fixed.replace(/0+$/, '').replace(/\.$/, '') : fixed
+  const negative = text.startsWith('-')
+  const [whole, decimals] = (negative ? text.slice(1) : text).split('.')
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
+  const sign = negative && (whole !== '0' || decimals) ? '-' : ''
+  return `${sign}${grouped}${decimals ? `.${decimals}` : ''}`
+}
+
+/** A count or an amount as a number: numbers and numeric texts count, anything else (and NaN, ±∞) is 0. */
+export function readNumber(value: unknown): number {
+  if (typeof value !== 'number' && typeof value !== 'string') return 0
+  if (typeof value === 'string' && value.trim() === '') return 0
+  const number = Number(value)
+  return Number.isFinite(number) ? number : 0
+}
+
+/** Whether a value reads as a finite number (a number, or a text of one); empty texts and null do not. */
+export function isNumeric(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+}

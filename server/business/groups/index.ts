@@ -2,6 +2,7 @@ import type { Operation } from '../operation'
 import { agentOperations } from './agents'
 import { distributionOperations } from './distribution'
 import { homeOperations } from './home'
+import { reportOperations } from './report'
 import { saleRecordOperations } from './saleRecord'
 import { salesOperations } from './sales'
 import { userOperations } from './user'
@@ -17,4 +18,5 @@ export const ALL_OPERATIONS: Operation[] = [
   ...agentOperations,
   ...salesOperations,
   ...saleRecordOperations,
+  ...reportOperations,
 ]

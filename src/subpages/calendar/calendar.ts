@@ -1,0 +1,108 @@
+import { formatDate, padNumber, toLocalDate } from '@/utils/date'
+
+export const CALENDAR_TEXTS = {
+  heading: '日期选择',
+  weekdays: ['一', '二', '三', '四', '五', '六', '日'],
+  start: '开始',
+  end: '结束',
+  startAndEnd: '开始/结束',
+  confirm: '确定',
+  cancel: '取消',
+  tooLong: '仅支持查看180天内数据',
+} as const
+
+/** The longest period, in days with both ends counted. */
+export const LONGEST_RANGE_DAYS = 180
+/** Months shown, the current one last. */
+export const MONTHS_SHOWN = 12
+
+/** The selectable days: the 179 calendar days before today, and today. */
+export function selectableWindow(today = new Date()): { first: string; last: string } {
+  const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (LONGEST_RANGE_DAYS - 1))
+  return { first: formatDate(first), last: formatDate(today) }
+}
+
+/** Days from `first` to `last`, both counted; calendar days, so a daylight-saving change counts no hour. */
+export function rangeDays(first: string, last: string): number {
+  const a = toLocalDate(first)
+  const b = toLocalDate(last)
+  const utc = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate())
+  return Math.round((utc(b) - utc(a)) / 86_400_000) + 1
+}
+
+export interface CalendarDay {
+  /** YYYY-MM-DD; empty for a blank before the 1st. */
+  date: string
+  day: number
+  disabled: boolean
+}
+
+export interface CalendarMonth {
+  /** A view id for scrolling; it starts with a letter. */
+  id: string
+  title: string
+  /** Blanks for the weekdays before the 1st (weeks begin on Monday), then the days. */
+  days: CalendarDay[]
+}
+
+/** The twelve months up to today's, each with its days; days outside the window are disabled. */
+export function calendarMonths(today = new Date(), count = MONTHS_SHOWN): CalendarMonth[] {
+  const window = selectableWindow(today)
+  const months: CalendarMonth[] = []
+  for (let back = count - 1; back >= 0; back--) {
+    const first = new Date(today.getFullYear(), today.getMonth() - back, 1)
+    const year = first.getFullYear()
+    const month = first.getMonth()
+    const length = new Date(year, month + 1, 0).getDate()
+    const blanks = (first.getDay() + 6) % 7
+    const days: CalendarDay[] = Array.from({ length: blanks }, () => ({ date: '', day: 0, disabled: true }))
+    for (let day = 1; day <= length; day++) {
+      const date = formatDate(new Date(year, month, day))
+      days.push({ date, day, disabled: date < window.first || date > window.last })
+    }
+    months.push({ id: `m${year}-${padNumber(month + 1)}`, title: `${year}年${padNumber(month + 1)}月`, days })
+  }
+  return months
+}
+
+/** A range being chosen: the first day, then the last one. */
+export interface RangeChoice {
+  first: string
+  last: string
+}
+
+export const NO_CHOICE: RangeChoice = { first: '', last: '' }
+
+export interface ChoiceResult {
+  choice: RangeChoice
+  /** The range would be longer than 180 days. */
+  refused: boolean
+}
+
+/**
+ * A tap on a day. The first tap (or one after a complete range) starts a range; the next one
+ * ends it, on the same day too; a day before the first starts over. A range longer than
+ * 180 days is refused and the first day stays chosen.
+ */
+export function chooseDay(current: RangeChoice, date: string): ChoiceResult {
+  if (!current.first || current.last || date < current.first) return { choice: { first: date, last: '' }, refused: false }
+  if (rangeDays(current.first, date) > LONGEST_RANGE_DAYS) return { choice: current, refused: true }
+  return { choice: { first: current.first, last: date }, refused: false }
+}
+
+export function isComplete(choice: RangeChoice): boolean {
+  return choice.first !== '' && choice.last !== ''
+}
+
+/** The mark under a day of the chosen range, or nothing. */
+export function dayMark(choice: RangeChoice, date: string): string {
+  if (!date) return ''
+  if (date === choice.first && date === choice.last) return CALENDAR_TEXTS.startAndEnd
+  if (date === choice.first) return CALENDAR_TEXTS.start
+  if (date === choice.last) return CALENDAR_TEXTS.end
+  return ''
+}
+
+export function inRange(choice: RangeChoice, date: string): boolean {
+  return isComplete(choice) && date > choice.first && date < choice.last
+}

@@ -1,0 +1,78 @@
+import { computed, ref, shallowRef } from 'vue'
+import {
+  decodeQueryValue,
+  parseDateQuery,
+  readReportPageName,
+  type Period,
+  type ReportCompany,
+  type ReportPageName,
+  reportRoute,
+} from '@/utils/reportPeriod'
+import { CALENDAR_TEXTS, calendarMonths, chooseDay, type CalendarMonth, isComplete, NO_CHOICE, type RangeChoice } from './calendar'
+
+export interface CalendarQuery {
+  path?: string
+  key?: string
+  title?: string
+  date?: string
+}
+
+/**
+ * The period calendar: the report page it returns to, the preset period, the range being
+ * chosen and the two ways back. It stores nothing; the report page that comes back does.
+ */
+export function useCalendar() {
+  const months = shallowRef<CalendarMonth[]>([])
+  const choice = ref<RangeChoice>({ ...NO_CHOICE })
+  const scrollTarget = ref('')
+  let page: ReportPageName = 'public'
+  let company: ReportCompany = {}
+  let preset: Period = []
+  let leaving = false
+
+  function onLoad(query: CalendarQuery = {}) {
+    page = readReportPageName(query.path)
+    company = { key: decodeQueryValue(query.key), title: decodeQueryValue(query.title) }
+    preset = parseDateQuery(query.date) ?? []
+    months.value = calendarMonths()
+    if (preset.length === 2) choice.value = { first: preset[0], last: preset[1] }
+  }
+
+  /** Once the months are laid out: scroll to the month of the preset's last day, else to this month. */
+  function onReady() {
+    const shown = preset.length === 2 ? `m${preset[1].slice(0, 7)}` : ''
+    const ids = months.value.map((month) => month.id)
+    scrollTarget.value = ids.includes(shown) ? shown : (ids[ids.length - 1] ?? '')
+  }
+
+  function tapDay(date: string, disabled: boolean) {
+    if (!date || disabled) return
+    const result = chooseDay(choice.value, date)
+    if (result.refused) uni.showToast({ title: CALENDAR_TEXTS.tooLong, icon: 'none', duration: 2000 })
+    choice.value = result.choice
+  }
+
+  const canConfirm = computed(() => isComplete(choice.value))
+
+  function leaveWith(period: Period) {
+    if (leaving) return
+    leaving = true
+    uni.redirectTo({
+      url: reportRoute(page, period, company),
+      fail: () => {
+        leaving = false
+      },
+    })
+  }
+
+  function confirm() {
+    if (!canConfirm.value) return
+    leaveWith([choice.value.first, choice.value.last])
+  }
+
+  function cancel() {
+    leaveWith(preset)
+  }
+
+  return { months, choice, scrollTarget, canConfirm, onLoad, onReady, tapDay, confirm, cancel }
+}

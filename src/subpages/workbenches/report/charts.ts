@@ -1,0 +1,390 @@
+/**
+ * Chart options of the report widgets, built from their data sets. Pure: axes, series and
+ * labels can be checked without drawing; `lz-chart` draws what these return.
+ */
+import type { ChartOption } from '@/components/lz-chart/types'
+import { readNumber } from '@/utils/format'
+import { REPORT_TEXTS } from './texts'
+
+const AXIS_TEXT = { color: '#909399', fontSize: 10 } as const
+const SPLIT_LINE = { lineStyle: { color: '#EBEEF5', type: 'dashed' as const } }
+
+export const DAILY_SALES_COLORS = ['#3c9cff', '#3edfa6', '#ff8c1a', '#a66cff', '#ff5c7a', '#1ec6ff', '#ffc53d', '#5b8ff9', '#9ccc65']
+export const PROPORTION_COLORS = ['#3c9cff', '#3edfa6', '#ffc53d', '#ff8c1a', '#a66cff', '#ff5c7a', '#1ec6ff']
+export const DISTRIBUTION_COLORS = ['#3c9cff', '#3edfa6', '#ffc53d', '#ff8c1a', '#a66cff', '#1ec6ff']
+export const GENDER_COLORS = { man: '#3c9cff', woman: '#ffc53d' } as const
+
+function records<T>(data: unknown): T[] {
+  return Array.isArray(data) ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : []
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** Labels at the first and the last category only. */
+export function endsOnly(count: number): (index: number) => boolean {
+  return (index) => index === 0 || index === count - 1
+}
+
+function verticalGradient(top: string, bottom: string) {
+  return {
+    type: 'linear' as const,
+    x: 0,
+    y: 0,
+    x2: 0,
+    y2: 1,
+    colorStops: [
+      { offset: 0, color: top },
+      { offset: 1, color: bottom },
+    ],
+  }
+}
+
+/** A centre label drawn by an empty pie of radius 0, as the home ring does. */
+function centreLabel(name: string, formatter: string, center: [string, string]) {
+  return {
+    name,
+    type: 'pie' as const,
+    radius: 0,
+    center,
+    silent: true,
+    tooltip: { show: false },
+    label: { show: true, position: 'center' as const, formatter, fontSize: 13, lineHeight: 20, color: '#303133' },
+    labelLine: { show: false },
+    data: [{ value: 1, name, itemStyle: { color: '#ffffff' } }],
+  }
+}
+
+// ---- DailySales ----
+
+export interface DailySalesRecord {
+  day?: unknown
+  salesDeptName?: unknown
+  saleMoney?: unknown
+}
+
+/** Days sorted as text, one line per name in order of first appearance; a missing day is 0. */
+export function dailySalesSeries(data: unknown) {
+  const list = records<DailySalesRecord>(data)
+  const days = [...new Set(list.map((record) => text(record.day)))].sort()
+  const names = [...new Set(list.map((record) => text(record.salesDeptName)))]
+  const firstValue = new Map<string, number>()
+  for (const record of list) {
+    const key = `${text(record.salesDeptName)}\u0000${text(record.day)}`
+    // the first record of a day and name counts; later ones are left out
+    if (!firstValue.has(key)) firstValue.set(key, readNumber(record.saleMoney))
+  }
+  return {
+    days,
+    series: names.map((name) => ({ name, values: days.map((day) => firstValue.get(`${name}\u0000${day}`) ?? 0) })),
+  }
+}
+
+export function dailySalesOption(data: unknown): ChartOption {
+  const { days, series } = dailySalesSeries(data)
+  return {
+    color: DAILY_SALES_COLORS,
+    legend: { type: 'scroll', top: 0, icon: 'circle', itemWidth: 8, itemHeight: 8, textStyle: { fontSize: 11 } },
+    tooltip: { trigger: 'axis', confine: true },
+    grid: { left: 8, right: 16, top: 36, bottom: 8, containLabel: true },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: days,
+      axisLabel: { ...AXIS_TEXT, interval: endsOnly(days.length), alignMaxLabel: 'right' },
+    },
+    yAxis: { type: 'value', axisLabel: AXIS_TEXT, splitLine: SPLIT_LINE },
+    series: series.map((line) => ({
+      name: line.name,
+      type: 'line',
+      data: line.values,
+      symbol: 'circle',
+      symbolSize: 6,
+      lineStyle: { width: 2 },
+    })),
+  }
+}
+
+// ---- ClassifyProportion ----
+
+export interface ProportionRecord {
+  department?: unknown
+  proportion?: unknown
+  num?: unknown
+}
+
+export function proportionOption(data: unknown, showAmounts: boolean): ChartOption {
+  const slices = records<ProportionRecord>(data).map((record) => ({
+    name: text(record.department),
+    value: readNumber(showAmounts ? record.num : record.proportion),
+  }))
+  const pie = { type: 'pie' as const, radius: ['0%', '55%'], center: ['50%', '52%'], data: slices }
+  return {
+    color: PROPORTION_COLORS,
+    series: [
+      {
+        ...pie,
+        label: { show: true, formatter: '{b}\n{c}', fontSize: 10, color: '#606266', lineHeight: 14 },
+        labelLine: { show: true, length: 10, length2: 10, smooth: true },
+        labelLayout: { hideOverlap: false },
+      },
+      {
+        ...pie,
+        silent: true,
+        label: { show: true, position: 'inside', formatter: '{d}%', fontSize: 9, fontWeight: 'bold', color: '#ffffff', rotate: -30 },
+        labelLine: { show: false },
+      },
+    ],
+  }
+}
+
+// ---- EBayOrder ----
+
+export interface OrderSaleRecord {
+  createDate?: unknown
+  total?: unknown
+  money?: unknown
+}
+
+export interface AxisScale {
+  max: number
+  interval: number
+}
+
+/** The empty scale: before data, and when every value is 0. */
+export const EMPTY_SCALE: AxisScale = { max: 200, interval: 50 }
+
+/** Maximum `round` × ⌈largest ÷ round⌉ and step `round` × ⌈largest ÷ (round × steps)⌉; no positive value gives the empty scale. */
+export function axisScale(largest: number, round: number, steps: number): AxisScale {
+  if (!(largest > 0)) return EMPTY_SCALE
+  return { max: round * Math.ceil(largest / round), interval: round * Math.ceil(largest / (round * steps)) }
+}
+
+export function orderSaleAxes(data: unknown): { left: AxisScale; right: AxisScale } {
+  const list = records<OrderSaleRecord>(data)
+  const largest = (pick: (record: OrderSaleRecord) => unknown) => Math.max(0, ...list.map((record) => readNumber(pick(record))))
+  return {
+    left: axisScale(largest((record) => record.total), 50, 4),
+    right: axisScale(largest((record) => record.money), 10, 5),
+  }
+}
+
+export function orderSaleOption(data: unknown): ChartOption {
+  const list = [...records<OrderSaleRecord>(data)].sort((a, b) => (text(a.createDate) < text(b.createDate) ? -1 : text(a.createDate) > text(b.createDate) ? 1 : 0))
+  const { left, right } = orderSaleAxes(list)
+  const names = REPORT_TEXTS.eBayOrder
+  return {
+    legend: { top: 0, right: 0, icon: 'rect', itemWidth: 10, itemHeight: 10, textStyle: { fontSize: 11 }, data: [names.orders, names.money] },
+    tooltip: { trigger: 'axis', confine: true, axisPointer: { type: 'cross' } },
+    grid: { left: 8, right: 8, top: 40, bottom: 8, containLabel: true },
+    xAxis: {
+      type: 'category',
+      data: list.map((record) => text(record.createDate)),
+      axisLabel: { ...AXIS_TEXT, interval: endsOnly(list.length) },
+    },
+    yAxis: [
+      { type: 'value', min: 0, max: left.max, interval: left.interval, axisLabel: AXIS_TEXT, splitLine: SPLIT_LINE },
+      { type: 'value', min: 0, max: right.max, interval: right.interval, axisLabel: AXIS_TEXT, splitLine: { show: false } },
+    ],
+    series: [
+      {
+        name: names.orders,
+        type: 'bar',
+        barWidth: '40%',
+        yAxisIndex: 0,
+        data: list.map((record) => readNumber(record.total)),
+        itemStyle: { color: verticalGradient('#6CC1FF', '#3c9cff'), borderRadius: [4, 4, 0, 0] },
+      },
+      {
+        name: names.money,
+        type: 'line',
+        yAxisIndex: 1,
+        symbol: 'circle',
+        symbolSize: 6,
+        data: list.map((record) => readNumber(record.money)),
+        itemStyle: { color: '#ff8c1a' },
+      },
+    ],
+  }
+}
+
+// ---- EBayDistribution ----
+
+export interface ClinicTypeRecord {
+  vencusType?: unknown
+  typeCount?: unknown
+}
+
+export function clinicTotal(data: unknown): number {
+  return records<ClinicTypeRecord>(data).reduce((sum, record) => sum + readNumber(record.typeCount), 0)
+}
+
+/** The legend entry of a clinic type, or of "诊所总数". */
+export function distributionLegendText(name: string, data: unknown): string {
+  const texts = REPORT_TEXTS.eBayDistribution
+  if (name === texts.total) return `${texts.total} ${clinicTotal(data)}${texts.unit}`
+  const record = records<ClinicTypeRecord>(data).find((entry) => text(entry.vencusType) === name)
+  const count = readNumber(record?.typeCount)
+  const chars = [...name]
+  return chars.length > 6 ? `${chars.slice(0, 6).join('')}...${count}${texts.unit}` : `${name} ${count}${texts.unit}`
+}
+
+export function distributionOption(data: unknown): ChartOption {
+  const list = records<ClinicTypeRecord>(data)
+  const texts = REPORT_TEXTS.eBayDistribution
+  const total = clinicTotal(list)
+  const center: [string, string] = ['25%', '50%']
+  const legendTexts = new Map<string, string>([...list.map((record) => text(record.vencusType)), texts.total].map((name) => [name, distributionLegendText(name, list)]))
+  return {
+    legend: {
+      type: 'scroll',
+      orient: 'vertical',
+      right: 8,
+      top: 'middle',
+      selectedMode: false,
+      icon: 'circle',
+      itemWidth: 8,
+      itemHeight: 8,
+      textStyle: { fontSize: 11, color: '#606266' },
+      data: [...list.map((record) => text(record.vencusType)), texts.total],
+      formatter: (name: string) => legendTexts.get(name) ?? name,
+    },
+    series: [
+      {
+        name: texts.series,
+        type: 'pie',
+        radius: ['52%', '65%'],
+        center,
+        label: { show: false },
+        labelLine: { show: false },
+        itemStyle: { borderColor: '#ffffff', borderWidth: 2 },
+        data: list.map((record, index) => ({
+          name: text(record.vencusType),
+          value: readNumber(record.typeCount),
+          itemStyle: { color: DISTRIBUTION_COLORS[index % DISTRIBUTION_COLORS.length] },
+        })),
+      },
+      { ...centreLabel(texts.total, `${texts.total}\n${total}${texts.unit}`, center), data: [{ value: 1, name: texts.total, itemStyle: { color: '#909399' } }] },
+    ],
+  }
+}
+
+// ---- ConsultantOrder ----
+
+export interface GroupOrders {
+  xAxisData: string[]
+  seriesData: number[]
+}
+
+export function consultantOrderOption(data: GroupOrders): ChartOption {
+  return {
+    tooltip: { trigger: 'axis', confine: true, axisPointer: { type: 'cross' } },
+    grid: { left: 8, right: 8, top: 28, bottom: 8, containLabel: true },
+    xAxis: { type: 'category', data: data.xAxisData, axisLabel: { ...AXIS_TEXT, interval: 0 } },
+    yAxis: { type: 'value', axisLabel: AXIS_TEXT, splitLine: SPLIT_LINE },
+    series: [
+      {
+        name: REPORT_TEXTS.consultantOrder.series,
+        type: 'bar',
+        barWidth: '40%',
+        data: data.seriesData,
+        label: { show: true, position: 'top', fontSize: 10, color: '#606266' },
+        itemStyle: { color: verticalGradient('#6CC1FF', '#3c9cff'), borderRadius: [4, 4, 0, 0] },
+      },
+    ],
+  }
+}
+
+// ---- OrderGender ----
+
+export interface GenderView {
+  man: number
+  woman: number
+  total: number
+  manPercent: string
+  womanPercent: string
+}
+
+function percent(part: number, total: number): string {
+  if (!(total > 0)) return '0'
+  // two decimals, no trailing zeros: 1/2 gives 50, 1/3 gives 33.33
+  return String(Math.round((part / total) * 100 * 100 + Number.EPSILON) / 100)
+}
+
+/** Counts read as numbers (texts of digits count, anything else is 0) and the two shares rounded apart. */
+export function genderView(data: unknown): GenderView {
+  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {}
+  const man = readNumber(record.manCount)
+  const woman = readNumber(record.womanCount)
+  const total = man + woman
+  return { man, woman, total, manPercent: percent(man, total), womanPercent: percent(woman, total) }
+}
+
+export function genderOption(view: GenderView): ChartOption {
+  const texts = REPORT_TEXTS.orderGender
+  const center: [string, string] = ['50%', '50%']
+  return {
+    series: [
+      {
+        type: 'pie',
+        radius: ['52%', '65%'],
+        center,
+        label: { show: false },
+        labelLine: { show: false },
+        data: [
+          { name: texts.man, value: view.man, itemStyle: { color: GENDER_COLORS.man } },
+          { name: texts.woman, value: view.woman, itemStyle: { color: GENDER_COLORS.woman } },
+        ],
+      },
+      centreLabel(texts.total, `${texts.total}\n${view.total}${texts.unit}`, center),
+    ],
+  }
+}
+
+// ---- ConsumptionData ----
+
+export interface ConsumptionRecord {
+  date?: unknown
+  saleNum?: unknown
+  saleAmt?: unknown
+  renewReceivableMoney?: unknown
+  addReceivableMoney?: unknown
+}
+
+export function consumptionOption(data: unknown): ChartOption {
+  const list = [...records<ConsumptionRecord>(data)].sort((a, b) => (text(a.date) < text(b.date) ? -1 : text(a.date) > text(b.date) ? 1 : 0))
+  const names = REPORT_TEXTS.consumption.series
+  const bar = (name: string, pick: (record: ConsumptionRecord) => unknown, color: string) => ({
+    name,
+    type: 'bar' as const,
+    yAxisIndex: 1,
+    barMaxWidth: 12,
+    data: list.map((record) => readNumber(pick(record))),
+    itemStyle: { color, borderRadius: [3, 3, 0, 0] },
+  })
+  return {
+    legend: { type: 'scroll', top: 0, left: 0, icon: 'rect', itemWidth: 10, itemHeight: 10, textStyle: { fontSize: 11 }, data: [...names] },
+    tooltip: { trigger: 'axis', confine: true, axisPointer: { type: 'cross' } },
+    grid: { left: 8, right: 8, top: 40, bottom: 8, containLabel: true },
+    xAxis: { type: 'category', data: list.map((record) => text(record.date)), axisLabel: { ...AXIS_TEXT, interval: endsOnly(list.length) } },
+    yAxis: [
+      { type: 'value', min: 0, axisLabel: AXIS_TEXT, splitLine: SPLIT_LINE },
+      { type: 'value', min: 0, axisLabel: AXIS_TEXT, splitLine: { show: false } },
+    ],
+    series: [
+      {
+        name: names[0],
+        type: 'line',
+        yAxisIndex: 0,
+        symbol: 'circle',
+        symbolSize: 6,
+        data: list.map((record) => readNumber(record.saleNum)),
+        itemStyle: { color: '#ff8c1a' },
+      },
+      bar(names[1], (record) => record.saleAmt, '#3c9cff'),
+      bar(names[2], (record) => record.renewReceivableMoney, '#3edfa6'),
+      bar(names[3], (record) => record.addReceivableMoney, '#a66cff'),
+    ],
+  }
+}

@@ -1,0 +1,68 @@
+/** The report pages' own words. */
+export const REPORT_TEXTS = {
+  loading: '加载中...',
+  loadFailed: '获取数据失败：',
+  unitPrefix: '单位：',
+  noData: '暂无数据',
+  expand: '展开全部',
+  collapse: '收起',
+  performance: {
+    title: '业绩概览',
+    erpSaleMoney: 'ERP销售额',
+    receivableMoney: '应收余额',
+    inventoryMoney: '库存金额',
+    ygSaleMoney: '禾川vu销售额',
+    cisSaleMoney: '岚泽诊所销售额',
+  },
+  dailySales: { title: '每日销售趋势', unit: '万元' },
+  ranking: { title: '销售排名' },
+  proportion: { title: '应收余额分类占比', unit: '万元', amountUnit: '元', toggle: '显示销售额' },
+  eBayOrder: { title: '禾川vu订单销售', orders: '订单量(笔)', money: '销售额(元)' },
+  eBayDistribution: { title: '禾川vu诊所分布', series: '诊所分布', total: '诊所总数', unit: '家' },
+  performanceLz: {
+    title: '业绩概览',
+    totalAmountUnreal: '烯灸订单实付总金额',
+    totalConsumePaid: '实付订单已核销次数',
+    totalConsumeUnpaid: '尊享卡核销次数',
+    totalOrderUnreal: '烯灸订单数',
+    totalAmountReal: '商城订单实付金额',
+    totalOrderReal: '商城订单数量',
+  },
+  clinicDailySales: { title: '各烯灸卡每日营收趋势', unit: '元' },
+  consultantOrder: { title: '小岚顾问订单数', unit: '单位：笔数', series: '订单量' },
+  advisorSales: { title: '小岚顾问销售额', unit: '张' },
+  writeOff: {
+    title: '核销次数',
+    clinic: '诊所',
+    personal: '个人',
+    failedBefore: '获取',
+    failedAfter: '核销次数数据失败:',
+  },
+  orderGender: {
+    title: '诊所订单性别统计',
+    allGroups: '全部',
+    man: '男性',
+    woman: '女性',
+    total: '总人数',
+    unit: '人',
+    chooseGroup: '选择顾问组',
+  },
+  clinicDetails: {
+    title: '岚泽诊所详情数据',
+    clinicCount: '总诊所数量',
+    registerCount: '注册诊所数量',
+    addClinicCount: '新签诊所数量',
+    renewClinicCount: '续费诊所数量',
+    medicalRecordNum: '病历数量',
+    patientNum: '患者人数',
+  },
+  consumption: {
+    title: '岚泽诊所消费数据',
+    series: ['消费次数(次)', '新签金额(万元)', '续费金额(万元)', '电商成交金额(万元)'],
+  },
+} as const
+
+export const REPORT_IMAGES = {
+  noData: '/static/images/not-data.png',
+  arrow: '/static/images/report/arrow-down.png',
+} as const

@@ -1,0 +1,172 @@
+import { ref, shallowRef } from 'vue'
+import {
+  getBmsUserOrderCount,
+  getBmsUserSaleInfo,
+  getClinicBmsUserVerificationCount,
+  getClinicDetail,
+  getConsumptionData,
+  getHcPerformanceLz,
+  getOrderGender,
+  getXJKInfoDay,
+} from '@/api/report'
+import { logger } from '@/utils/logger'
+import { isRecord } from '@/utils/records'
+import { createSequence } from '@/utils/sequence'
+import { endLoading, listOrNull, MissingData } from './answers'
+import type { GroupOrders } from './charts'
+import {
+  advisorSales,
+  cardRevenueDays,
+  clinicBody,
+  type ClinicFigures,
+  emptyClinicFigures,
+  emptyGroupOrders,
+  emptyPerformanceLz,
+  type GenderCounts,
+  groupBody,
+  groupOrders,
+  performanceBody,
+  type PerformanceLzData,
+  periodBody,
+  readGender,
+  WRITE_OFF_TYPES,
+  type WriteOffMode,
+  writeOffBody,
+  writeOffRows,
+} from './clinicReport'
+import { REPORT_TEXTS } from './texts'
+import { useReportPeriod } from './useReportPeriod'
+
+type Rows = Record<string, unknown>[]
+
+/**
+ * The clinic network report: the period bar, the eight-step load, the write-off card with
+ * its two modes and the gender of the chosen advisor group. Write-off and gender answers
+ * count only for the latest request, so a late answer never shows another mode or group.
+ */
+export function useClinicReport() {
+  const performance = shallowRef<PerformanceLzData>(emptyPerformanceLz())
+  const dailyRevenue = shallowRef<Rows>([])
+  const orders = shallowRef<GroupOrders>(emptyGroupOrders())
+  const sales = shallowRef<Rows>([])
+  const writeOffMode = ref<WriteOffMode>('clinic')
+  const writeOffs = shallowRef<Rows>([])
+  const gender = shallowRef<GenderCounts>({})
+  const clinics = shallowRef<ClinicFigures>(emptyClinicFigures())
+  const consumption = shallowRef<Rows>([])
+
+  const loads = createSequence()
+  const writeOffLoads = createSequence()
+  const genderLoads = createSequence()
+  let shown = false
+
+  const bar = useReportPeriod('ridadorozo', () => ({}), () => void load())
+
+  function onLoad(query: { date?: string } = {}) {
+    bar.takeQueryDate(query.date)
+  }
+
+  function onShow() {
+    if (shown) return
+    shown = true
+    void load()
+  }
+
+  async function loadWriteOffs(): Promise<void> {
+    const current = writeOffLoads.next()
+    const mode = writeOffMode.value
+    try {
+      const answer = await getClinicBmsUserVerificationCount(writeOffBody(bar.period.value, mode))
+      const list = listOrNull(answer.data)
+      if (current() && list) writeOffs.value = writeOffRows(list, mode)
+    } catch (error) {
+      const which = WRITE_OFF_TYPES[mode] === 1 ? REPORT_TEXTS.writeOff.clinic : REPORT_TEXTS.writeOff.personal
+      logger.error(`${REPORT_TEXTS.writeOff.failedBefore}${which}${REPORT_TEXTS.writeOff.failedAfter}`, error)
+    }
+  }
+
+  function switchWriteOff(mode: WriteOffMode) {
+    if (mode === writeOffMode.value) return
+    writeOffMode.value = mode
+    // the other mode's rows never show under this tab, even when this load fails
+    writeOffs.value = []
+    void loadWriteOffs()
+  }
+
+  async function fetchGender(groupId: number | string): Promise<void> {
+    const current = genderLoads.next()
+    const answer = await getOrderGender(groupBody(bar.period.value, groupId))
+    if (current()) gender.value = readGender(answer.data)
+  }
+
+  function switchGroup(groupId: number | string) {
+    // a failure has shown its toast; the widget keeps its figures
+    fetchGender(groupId).catch(() => {})
+  }
+
+  async function load() {
+    const current = loads.next()
+    uni.showLoading({ title: REPORT_TEXTS.loading, mask: true })
+    const period = bar.period.value
+    const body = clinicBody(period)
+    let failure: unknown
+    try {
+      const found = (await getHcPerformanceLz(performanceBody(period))).data
+      if (!current()) return
+      if (isRecord(found)) performance.value = found
+
+      const revenue = listOrNull((await getXJKInfoDay(groupBody(period, 0))).data)
+      if (!current()) return
+      if (!revenue) throw new MissingData('getXJKInfoDay')
+      dailyRevenue.value = cardRevenueDays(revenue)
+
+      const groups = listOrNull((await getBmsUserOrderCount(periodBody(period))).data)
+      if (!current()) return
+      if (groups) orders.value = groupOrders(groups)
+
+      const cards = listOrNull((await getBmsUserSaleInfo(groupBody(period, 0))).data)
+      if (!current()) return
+      if (!cards) throw new MissingData('getBmsUserSaleInfo')
+      sales.value = advisorSales(cards)
+
+      void loadWriteOffs()
+
+      await fetchGender(0)
+      if (!current()) return
+
+      const figures = (await getClinicDetail(body)).data
+      if (!current()) return
+      if (isRecord(figures)) clinics.value = figures
+
+      const days = listOrNull((await getConsumptionData(body)).data)
+      if (!current()) return
+      if (days) consumption.value = days
+    } catch (error) {
+      failure = error
+      if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
+    } finally {
+      if (current()) endLoading(failure)
+    }
+  }
+
+  return {
+    kind: bar.kind,
+    period: bar.period,
+    periodLine: bar.line,
+    performance,
+    dailyRevenue,
+    orders,
+    sales,
+    writeOffMode,
+    writeOffs,
+    gender,
+    clinics,
+    consumption,
+    onLoad,
+    onShow,
+    selectTab: bar.selectTab,
+    switchWriteOff,
+    switchGroup,
+    load,
+  }
+}

@@ -1,0 +1,58 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
+import { expect, seedStorage } from '../fixtures'
+import { businessToken } from '../home/session'
+
+export const PUBLIC_PAGE = 'uni-page[data-page="subpages/workbenches/public"]'
+export const CLINIC_PAGE = 'uni-page[data-page="subpages/workbenches/ridadorozo"]'
+export const CALENDAR_PAGE = 'uni-page[data-page="subpages/calendar/index"]'
+
+/** A start with a stored sign-in, straight at `route` (a hash route such as "/#/subpages/…"). */
+export async function openSignedIn(page: Page, request: APIRequestContext, business: string, route: string, phone = '13800000001') {
+  const token = await businessToken(request, business, phone)
+  await seedStorage(page, {
+    token,
+    username: phone,
+    hasAgreedPrivacyPolicy: 'true',
+    menus: '[{"name":"APP_Home"},{"name":"APP_Workbenches"}]',
+  })
+  await page.goto(route)
+}
+
+/** The hash route of the current page, decoded once. */
+export function currentRoute(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash)
+}
+
+/** The request bodies sent to paths ending in `suffix`, in order. */
+export function bodiesOf(page: Page, suffix: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(suffix)) bodies.push((r.postDataJSON() as Record<string, unknown>) ?? {})
+  })
+  return bodies
+}
+
+/** Whether a chart's canvas holds drawn pixels (not one blank colour). */
+export async function expectDrawn(chart: Locator) {
+  const canvas = chart.locator('canvas').first()
+  await expect(canvas).toBeVisible()
+  await expect
+    .poll(() =>
+      canvas.evaluate((element: HTMLCanvasElement) => {
+        const context = element.getContext('2d')
+        if (!context || element.width === 0 || element.height === 0) return 0
+        const { data } = context.getImageData(0, 0, element.width, element.height)
+        const seen = new Set<number>()
+        for (let i = 0; i < data.length; i += 16) if (data[i + 3] > 0) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])
+        return seen.size
+      }),
+    )
+    .toBeGreaterThan(3)
+}
+
+/** The local date `days` calendar days before today, as the app writes it. */
+export function daysAgo(days: number, separator = '-'): string {
+  const now = new Date()
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
+  return [day.getFullYear(), String(day.getMonth() + 1).padStart(2, '0'), String(day.getDate()).padStart(2, '0')].join(separator)
+}
