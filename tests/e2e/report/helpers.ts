@@ -18,10 +18,23 @@ export async function openSignedIn(page: Page, request: APIRequestContext, busin
   await page.goto(route)
 }
 
-/** The hash route of the current page, decoded once. */
-export function currentRoute(page: Page): string {
-  return decodeURIComponent(new URL(page.url()).hash)
+/**
+ * The current page's path and query values as the page reads them. The H5 router encodes the
+ * query once more in the address, so each value is decoded twice.
+ */
+export function currentRoute(page: Page): { path: string; query: Record<string, string> } {
+  const hash = new URL(page.url()).hash.slice(1)
+  const [path, search = ''] = hash.split('?')
+  const query: Record<string, string> = {}
+  for (const pair of search.split('&').filter(Boolean)) {
+    const [name, value = ''] = pair.split('=')
+    query[name] = decodeURIComponent(decodeURIComponent(value))
+  }
+  return { path, query }
 }
+
+/** A toast's text; a toast that replaces the masked loading indicator is drawn without the fixture's class. */
+export const toastText = (page: Page, text: string) => page.locator('uni-toast').getByText(text, { exact: true })
 
 /** The request bodies sent to paths ending in `suffix`, in order. */
 export function bodiesOf(page: Page, suffix: string): Record<string, unknown>[] {
@@ -50,9 +63,17 @@ export async function expectDrawn(chart: Locator) {
     .toBeGreaterThan(3)
 }
 
-/** The local date `days` calendar days before today, as the app writes it. */
-export function daysAgo(days: number, separator = '-'): string {
-  const now = new Date()
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days)
-  return [day.getFullYear(), String(day.getMonth() + 1).padStart(2, '0'), String(day.getDate()).padStart(2, '0')].join(separator)
+/** The date `days` calendar days before today in the browser's time zone (the phone's), as the app writes it. */
+export function daysAgo(page: Page, days: number, separator = '-'): Promise<string> {
+  return page.evaluate(
+    ([back, sep]) => {
+      const now = new Date()
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)
+      return [day.getFullYear(), String(day.getMonth() + 1).padStart(2, '0'), String(day.getDate()).padStart(2, '0')].join(sep)
+    },
+    [days, separator] as const,
+  )
 }
+
+/** The period line of two days given as YYYY-MM-DD. */
+export const lineOf = (first: string, last: string) => `${first.replace(/-/g, '.')} - ${last.replace(/-/g, '.')}`
