@@ -97,6 +97,8 @@ export interface AgentStatisticsFilter {
   /** "1" or "2", the empty text for all, or the number 0 when no level was given. */
   agentLevel?: Id
   status?: StaffStatus
+  /** One agent; the empty text for all. */
+  agentId?: Id
 }
 
 /** The body of `getAgentList`. */
@@ -126,10 +128,10 @@ export interface AgentStatistics {
 export interface AgentRecord {
   agentId?: Id
   agentName?: string
-  /** "0" general agent, "1" level one, "2" level two. */
-  agentLevel?: string
-  /** "1" on duty, anything else resigned. */
-  status?: string
+  /** "0" general agent, "1" level one, "2" level two (a number counts as its text). */
+  agentLevel?: string | number
+  /** "1" on duty, anything else resigned (a number counts as its text). */
+  status?: string | number
   agentArea?: string
   /** The superior agent's name. */
   agentParent?: string

@@ -1,0 +1,65 @@
+import { computed, getCurrentInstance, shallowRef, watch } from 'vue'
+import { rowOffsets, rowWindow } from './windowing'
+import type { RowWindow } from './windowing'
+
+/** Extra height drawn above and below the screen, in screens. */
+const OVERSCAN_SCREENS = 1
+
+function screenHeight(): number {
+  try {
+    return uni.getSystemInfoSync().windowHeight || 800
+  } catch {
+    return 800
+  }
+}
+
+/**
+ * The drawn part of a windowed `scroll-view`. `heights` gives each row's height in px; the
+ * owner wires `onScroll` to the scroll-view and calls `measure` with its selector once it is
+ * drawn. The window is replaced only when the drawn rows change, not on every scroll event.
+ */
+export function useRowWindow(heights: () => number[]) {
+  const instance = getCurrentInstance()
+  const offsets = computed(() => rowOffsets(heights()))
+  let scrollTop = 0
+  let viewport = screenHeight()
+  const range = shallowRef<RowWindow>(rowWindow(offsets.value, 0, viewport, viewport * OVERSCAN_SCREENS))
+
+  function update(): void {
+    const next = rowWindow(offsets.value, scrollTop, viewport, viewport * OVERSCAN_SCREENS)
+    const current = range.value
+    if (next.start !== current.start || next.end !== current.end || next.before !== current.before || next.after !== current.after) {
+      range.value = next
+    }
+  }
+
+  // a new list starts from its top
+  watch(offsets, () => {
+    scrollTop = 0
+    update()
+  })
+
+  function onScroll(event: { detail?: { scrollTop?: number } }): void {
+    const top = event.detail?.scrollTop
+    if (typeof top !== 'number') return
+    scrollTop = top
+    update()
+  }
+
+  /** Reads the scroll-view's height, so that exactly one screen plus the overscan is drawn. */
+  function measure(selector: string): void {
+    const query = instance ? uni.createSelectorQuery().in(instance.proxy) : uni.createSelectorQuery()
+    query
+      .select(selector)
+      .boundingClientRect((rect) => {
+        const height = (rect as UniApp.NodeInfo | null)?.height
+        if (typeof height === 'number' && height > 0) {
+          viewport = height
+          update()
+        }
+      })
+      .exec()
+  }
+
+  return { range, onScroll, measure }
+}
