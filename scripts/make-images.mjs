@@ -523,6 +523,41 @@ const report = {
   'report/arrow-down.png': icon(48, `<path d="M13 18l11 11 11-11" ${line(C.primary, 3.6)}/>`),
 }
 
+// ---------- agents and sales ----------
+
+/** An empty tray under a soft shadow: the pictures of empty lists. */
+function emptyTray(color, light) {
+  return svg(320, 240, `<defs>${linear('t', light, color, [0, 0, 0, 1])}</defs>
+    <ellipse cx="160" cy="206" rx="110" ry="14" fill="${color}" opacity=".12"/>
+    <path d="M70 120h180l-20 70H90Z" fill="url(#t)" opacity=".85"/>
+    <path d="M70 120l30-46h120l30 46" fill="none" stroke="${color}" stroke-width="5" stroke-linejoin="round" opacity=".6"/>
+    <path d="M120 120c0 16 18 26 40 26s40-10 40-26" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
+    <circle cx="236" cy="58" r="8" fill="${color}" opacity=".25"/><circle cx="86" cy="48" r="5" fill="${color}" opacity=".2"/>`)
+}
+
+/** The banner heading a card of the sales home; its caption is part of the picture. */
+function saleBanner(caption, from, to) {
+  const net = lattice({ x0: 420, y0: -10, x1: 690, y1: 150, r: 18, color: '#fff', width: 1.2, fade: x => Math.max(0, Math.min(0.3, (x - 420) / 600)) })
+  return svg(690, 150, `<defs>${linear('sb', from, to, [0, 0, 1, 0])}</defs>
+    <rect width="690" height="150" rx="20" fill="url(#sb)"/>${net}
+    <text x="40" y="92" font-family="${CJK_FONT}" font-size="44" font-weight="700" fill="#fff">${caption}</text>
+    <circle cx="610" cy="75" r="42" fill="#fff" opacity=".18"/>`)
+}
+
+const salesPictures = {
+  'man.png': svg(96, 96, `<defs>${linear('m', '#9BCBFF', C.primary)}</defs>
+    <circle cx="48" cy="48" r="48" fill="url(#m)"/>
+    <circle cx="48" cy="38" r="17" fill="#fff"/>
+    <path d="M18 84c4-18 16-26 30-26s26 8 30 26" fill="#fff"/>`),
+  'common/no-data.png': emptyTray(C.primary, '#DCEBFF'),
+  'common/no-data2.png': emptyTray(C.green, '#DDF8EE'),
+  'common/arrow-down.png': icon(48, `<path d="M13 19l11 11 11-11" ${line('#606266', 3.6)}/>`),
+  'common/sale-icon.png': tintIcon(C.primary, '#E6F2FF', c => `<path d="M14 32l7-8 6 5 9-11" ${line(c, 3.2)}/><path d="M30 18h6v6" ${line(c, 3.2)}/>`),
+  'common/commission-icon.png': tintIcon(C.orange, '#FFF1E3', c => `<circle cx="24" cy="24" r="11" fill="none" stroke="${c}" stroke-width="3"/><path d="M20 20l4 4 4-4M24 24v7M20 26h8" ${line(c, 2.6)}/>`),
+  'common/my-sale.png': saleBanner('我的销售', C.blue, C.cyan),
+  'common/team-sale.png': saleBanner('团队销售', C.green, '#8EF0CB'),
+}
+
 const pictures = {
   ...tabbar,
   ...common,
@@ -542,6 +577,7 @@ const pictures = {
   ...myMenu,
   'my/card-decoration.png': cardDecoration(),
   ...report,
+  ...salesPictures,
 }
 
 // ---------- PNG re-encoding (palette, like pngquant but without dependencies) ----------
