@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rollup'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { UniEcharts } from 'uni-echarts/vite'
 
@@ -38,8 +39,49 @@ function singleAppBundle(): Plugin {
   }
 }
 
+/** The chunk of a page and every chunk and style sheet it imports statically, as "./assets/…" paths. */
+function pageFiles(bundle: OutputBundle, page: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
+  const start = chunks.find((chunk) => chunk.facadeModuleId?.split('?')[0].endsWith(`/${page}.vue`))
+  const scripts = new Set<string>()
+  const styles = new Set<string>()
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return
+    scripts.add(chunk.fileName)
+    const meta = (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata
+    meta?.importedCss.forEach((file) => styles.add(file))
+    for (const name of chunk.imports) visit(bundle[name] as OutputChunk | undefined)
+  }
+  visit(start)
+  return { scripts: [...scripts].map((file) => `./${file}`), styles: [...styles].map((file) => `./${file}`) }
+}
+
+/**
+ * The start page's code is asked for while the framework is still starting: a small script in
+ * index.html hints the login page's chunks without a stored token and the home page's with
+ * one, so they arrive in parallel with the main script instead of after it.
+ */
+function startPagePreload(): Plugin {
+  return {
+    name: 'lanze:start-page-preload',
+    apply: (_config, env) => env.command === 'build' && process.env.UNI_PLATFORM === 'h5',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle) return html
+        const login = pageFiles(context.bundle, 'pages/login/index')
+        const home = pageFiles(context.bundle, 'pages/home/index')
+        const script = `(function(){try{var f=localStorage.getItem('token')?${JSON.stringify(home)}:${JSON.stringify(login)};`
+          + `function a(r,h,s){var l=document.createElement('link');l.rel=r;l.href=h;if(s)l.as=s;document.head.appendChild(l)}`
+          + `f.scripts.forEach(function(h){a('modulepreload',h)});f.styles.forEach(function(h){a('preload',h,'style')})}catch(e){}})()`
+        return html.replace('</head>', `<script>${script}</script>\n</head>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   // the chart component hands ECharts over itself; the plugin only adapts zrender to the App runtime
-  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), noVendorCdn()],
+  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), noVendorCdn(), startPagePreload()],
   envPrefix: 'VITE_',
 })

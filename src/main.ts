@@ -1,8 +1,16 @@
 import { createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+// #ifdef H5
+import { startHash } from './utils/startRoute'
+import { readText, STORAGE_KEYS } from './utils/storage'
+// #endif
 
 export function createApp() {
+  // #ifdef H5
+  const hash = startHash(location.hash, readText(STORAGE_KEYS.token) !== '')
+  if (hash) history.replaceState(history.state, '', hash)
+  // #endif
   const app = createSSRApp(App)
   app.use(createPinia())
   return { app }

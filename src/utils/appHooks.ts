@@ -1,12 +1,16 @@
 import { useAppStore } from '@/store/app'
 import { logger } from './logger'
+import { ROUTES } from './routes'
 import { relaunchToLogin } from './session'
 import { readText, STORAGE_KEYS } from './storage'
 
-/** Launch: without a stored token the login page becomes the only page. */
-export function onAppLaunch(): void {
+/**
+ * Launch: without a stored token the login page becomes the only page. The H5 build has
+ * usually started there already (see startRoute); a second login page is not opened then.
+ */
+export function onAppLaunch(options?: { path?: string }): void {
   try {
-    if (readText(STORAGE_KEYS.token) === '') {
+    if (readText(STORAGE_KEYS.token) === '' && `/${options?.path ?? ''}` !== ROUTES.login) {
       logger.log('未登录且不在白名单页面，跳转到登录页')
       relaunchToLogin()
     }

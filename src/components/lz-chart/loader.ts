@@ -48,3 +48,12 @@ export async function prepareChart(option: ChartOption): Promise<Component> {
   ])
   return canvas
 }
+
+/**
+ * Starts fetching what `option` will need, ahead of the figures it will show: a page whose
+ * chart kind is known asks for it on mount, in parallel with its calls. Failures are left to
+ * the chart that draws later, which tries again.
+ */
+export function prefetchChart(option: ChartOption): void {
+  prepareChart(option).catch(() => {})
+}

@@ -3,12 +3,20 @@ import { DEVICE_STATUSES, type DeviceFigures, figureNumber } from './dashboard'
 import { HOME_TEXTS } from './texts'
 
 const CENTRE_LABEL = { fontSize: 14, lineHeight: 22, color: '#3B3B3B' } as const
+/** The ring's track while every status is at 0: the ring keeps its place around the centre. */
+export const EMPTY_RING_COLOR = '#e5e7eb'
 
 /**
  * The device ring: the four status slices in their colours, and in the centre the
  * household customers ("家庭客户" over the count and "人").
  */
 export function ringChartOption(figures: DeviceFigures): ChartOption {
+  const slices = DEVICE_STATUSES.map(({ label, field, color }) => ({
+    name: label,
+    value: figureNumber(figures[field]),
+    itemStyle: { color },
+  }))
+  const empty = slices.every((slice) => slice.value <= 0)
   return {
     series: [
       {
@@ -17,14 +25,11 @@ export function ringChartOption(figures: DeviceFigures): ChartOption {
         center: ['50%', '50%'],
         label: { show: false },
         labelLine: { show: false },
-        // all four at 0 leave the ring empty instead of four equal slices
+        // all four at 0 draw one grey track instead of four equal slices
         stillShowZeroSum: false,
         emphasis: { scale: false },
-        data: DEVICE_STATUSES.map(({ label, field, color }) => ({
-          name: label,
-          value: figureNumber(figures[field]),
-          itemStyle: { color },
-        })),
+        ...(empty ? { silent: true } : {}),
+        data: empty ? [{ value: 1, itemStyle: { color: EMPTY_RING_COLOR } }] : slices,
       },
       {
         name: HOME_TEXTS.ringCentre,

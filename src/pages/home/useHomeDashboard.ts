@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { prefetchChart } from '@/components/lz-chart/loader'
 import { getConsultantStats, getLanzeStats, getSaleAndAgentStatistics } from '@/api/home'
 import { PERMISSIONS, useAppStore } from '@/store/app'
 import { jumpToModule } from '@/utils/jump'
@@ -116,8 +117,11 @@ export function useHomeDashboard() {
     store.setTabActive('')
     if (!displayed) {
       displayed = true
-      if (readText(STORAGE_KEYS.token) !== '') loadFigures()
-      else openLoginUnlessShown()
+      if (readText(STORAGE_KEYS.token) !== '') {
+        // the ring's code comes while the three answers are on their way, not after them
+        prefetchChart(ringChartOption(device.value))
+        loadFigures()
+      } else openLoginUnlessShown()
       return
     }
     if (loadedOnce.value) loadFigures()

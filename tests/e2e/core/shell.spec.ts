@@ -25,8 +25,16 @@ async function demoToken(request: APIRequestContext, business: string): Promise<
 
 test.describe('start-up', () => {
   test('a start without a token shows the login page alone', async ({ page }) => {
+    // the home page is never mounted: neither its code nor its pictures are fetched
+    const homeFiles: string[] = []
+    page.on('request', (r) => {
+      if (/pages-home-|static\/images\/home\/|lz-chart/.test(r.url())) homeFiles.push(r.url())
+    })
     await page.goto('/')
     await expect(page).toHaveURL(/#\/pages\/login\/index/)
+    await expect(page.locator('[data-test="login-submit"]')).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(homeFiles).toEqual([])
     await expect(page.locator('uni-page')).toHaveCount(1)
     await expect(page.locator('.uni-tabbar')).toBeHidden()
     await page.goBack().catch(() => undefined)

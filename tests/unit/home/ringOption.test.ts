@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { chartFeatures } from '@/components/lz-chart/features'
 import type { ChartOption } from '@/components/lz-chart/types'
 import { emptyDeviceFigures } from '@/pages/home/dashboard'
-import { ringChartOption } from '@/pages/home/ringOption'
+import { EMPTY_RING_COLOR, ringChartOption } from '@/pages/home/ringOption'
 
 type Series = Record<string, unknown> & { data: Array<{ name?: string; value: number; itemStyle: { color: string } }> }
 
@@ -35,12 +35,17 @@ describe('the device ring', () => {
     expect(centre.data).toEqual([{ value: 1, itemStyle: { color: '#ffffff' } }])
   })
 
-  it('stays empty with every status at 0, the centre still reading 0人', () => {
+  it('is a grey track with every status at 0, the centre still reading 0人', () => {
     const [ring, centre] = seriesOf(ringChartOption(emptyDeviceFigures()))
-    expect(ring.data.every((slice) => slice.value === 0)).toBe(true)
-    // ECharts would otherwise share a zero sum out in four equal slices
-    expect(ring.stillShowZeroSum).toBe(false)
+    expect(ring.data).toEqual([{ value: 1, itemStyle: { color: EMPTY_RING_COLOR } }])
+    expect(ring.silent).toBe(true)
     expect((centre.label as { formatter: string }).formatter).toBe('家庭客户\n0人')
+  })
+
+  it('keeps zero slices beside a non-zero one, without the track', () => {
+    const [ring] = seriesOf(ringChartOption({ ...emptyDeviceFigures(), expiredCount: 3 }))
+    expect(ring.data.map((slice) => slice.value)).toEqual([0, 0, 3, 0])
+    expect(ring.silent).toBeUndefined()
   })
 
   it('needs nothing but the pie code', () => {
