@@ -5,6 +5,7 @@ import { homeOperations } from './home'
 import { reportOperations } from './report'
 import { saleRecordOperations } from './saleRecord'
 import { salesOperations } from './sales'
+import { spuOperations } from './spu'
 import { userOperations } from './user'
 
 /**
@@ -19,4 +20,5 @@ export const ALL_OPERATIONS: Operation[] = [
   ...salesOperations,
   ...saleRecordOperations,
   ...reportOperations,
+  ...spuOperations,
 ]
