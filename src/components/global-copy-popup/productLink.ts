@@ -1,0 +1,39 @@
+import type { MemberInfo } from '@/api/types/user'
+
+export const COPY_TEXTS = {
+  copied: '已复制',
+  brand: '【岚泽健康】',
+  openHint: '] 点击链接直接打开',
+  confirm: '确定',
+  close: '关闭',
+  success: '复制成功',
+  memberMissing: '获取用户信息失败，请稍后重试',
+  label: '商品链接',
+} as const
+
+const PRODUCT_PAGE = '#/pages/shop/goodsDetail'
+
+function field(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  return encodeURIComponent(typeof value === 'string' ? value : String(value))
+}
+
+/**
+ * The storefront address of a product, credited to the member. Every value is percent-encoded:
+ * a name holding "&agentId=9" must stay a name, not credit another agent.
+ */
+export function productLink(storefront: string, productId: unknown, member: MemberInfo): string {
+  const pairs: [string, unknown][] = [
+    ['spuId', productId],
+    ['phoneNumber', member.agentPhoneNumber],
+    ['companyName', member.companyName],
+    ['agentName', member.agentName],
+    ['agentId', member.id],
+  ]
+  return `${storefront}${PRODUCT_PAGE}?${pairs.map(([name, value]) => `${name}=${field(value)}`).join('&')}`
+}
+
+/** Whether the member record names the member, so that a link can credit them. */
+export function hasMemberId(member: MemberInfo): boolean {
+  return member.id !== undefined && member.id !== null && String(member.id).trim() !== ''
+}

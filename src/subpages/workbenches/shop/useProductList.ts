@@ -1,0 +1,126 @@
+import { computed, ref, shallowRef } from 'vue'
+import { getProductAttributesList, getSpuPage } from '@/api/spu'
+import { createSequence } from '@/utils/sequence'
+import { useAlive } from '@/utils/useAlive'
+import { afterPage, firstCursor, newCards, nextPageQuery, readCategories, readSpuPage } from './productList'
+import type { Category, PageCursor, ProductCard } from './productList'
+import { SHOP_TEXTS } from './texts'
+
+export type ListStatus = 'loading' | 'failed' | 'idle'
+
+function messageOf(msg: unknown, fallback: string): string {
+  return typeof msg === 'string' && msg !== '' ? msg : fallback
+}
+
+/**
+ * The product list: categories, then the grid of the selected category page by page. One
+ * page is out at a time; an answer for a category the user has left is dropped.
+ */
+export function useProductList() {
+  const categories = shallowRef<Category[]>([])
+  const selected = ref(0)
+  const cards = shallowRef<ProductCard[]>([])
+  const cursor = shallowRef<PageCursor>(firstCursor(0))
+  const status = ref<ListStatus>('idle')
+  /** The categories never arrived: a retry starts over from them. */
+  const categoriesMissing = ref(false)
+
+  const pages = createSequence()
+  const alive = useAlive()
+  let inFlight = false
+
+  const ended = computed(() => cursor.value.ended)
+  const empty = computed(() => ended.value && cards.value.length === 0)
+
+  function loadPage(): void {
+    const query = nextPageQuery(cursor.value, inFlight)
+    if (!query) return
+    inFlight = true
+    status.value = 'loading'
+    const current = pages.next()
+    getSpuPage(query).then(
+      (answer) => {
+        if (!current() || !alive()) return
+        inFlight = false
+        if (answer.success !== true) {
+          status.value = 'failed'
+          return
+        }
+        const page = readSpuPage(answer.data)
+        const added = newCards(cards.value, page.cards)
+        cards.value = [...cards.value, ...added]
+        cursor.value = afterPage(cursor.value, { received: page.size, added: added.length, total: page.total })
+        status.value = 'idle'
+      },
+      () => {
+        if (!current() || !alive()) return
+        // the cursor still names the last page that arrived, so the next scroll asks again
+        inFlight = false
+        status.value = 'failed'
+      },
+    )
+  }
+
+  function startCategory(id: Category['id']): void {
+    // a page still out for the previous category is dropped by the sequence
+    pages.next()
+    inFlight = false
+    cursor.value = firstCursor(id)
+    cards.value = []
+    loadPage()
+  }
+
+  async function loadCategories(): Promise<void> {
+    categoriesMissing.value = false
+    status.value = 'loading'
+    let answer
+    try {
+      answer = await getProductAttributesList()
+    } catch {
+      if (!alive()) return
+      categoriesMissing.value = true
+      status.value = 'failed'
+      return
+    }
+    if (!alive()) return
+    if (answer.success === true) {
+      categories.value = readCategories(answer.data)
+    } else {
+      uni.showToast({ title: messageOf(answer.msg, SHOP_TEXTS.categoriesFailed), icon: 'none' })
+    }
+    selected.value = 0
+    startCategory(categories.value[0]?.id ?? 0)
+  }
+
+  function selectCategory(index: number): void {
+    const category = categories.value[index]
+    if (!category) return
+    selected.value = index
+    startCategory(category.id)
+  }
+
+  /** The list's bottom was reached. */
+  function onReachBottom(): void {
+    if (categoriesMissing.value) return
+    loadPage()
+  }
+
+  /** The footer's retry after a failure. */
+  function retry(): void {
+    if (categoriesMissing.value) void loadCategories()
+    else loadPage()
+  }
+
+  return {
+    categories,
+    selected,
+    cards,
+    status,
+    ended,
+    empty,
+    onLoad: loadCategories,
+    selectCategory,
+    onReachBottom,
+    retry,
+  }
+}

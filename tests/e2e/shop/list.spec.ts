@@ -1,0 +1,80 @@
+import type { Route } from '@playwright/test'
+import { expect, test } from '../fixtures'
+import { expectCards, openSignedIn, productCards, recordPageQueries, scrollToBottom, SPU } from './shop'
+
+const SHOP = '/subpages/workbenches/shop/index'
+
+test.describe('product list', () => {
+  test('grows page by page to the category total and then asks nothing more', async ({ page, request, demo }) => {
+    const queries = recordPageQueries(page)
+    await openSignedIn(page, request, demo, '13800000000', SHOP)
+    await expect(page.locator('.category--on')).toHaveText('石墨烯理疗')
+    await expectCards(page, 10)
+    await scrollToBottom(page)
+    await expectCards(page, 20)
+    await scrollToBottom(page)
+    await expectCards(page, 23)
+    await expect(page.getByText('没有更多了')).toBeVisible()
+    await scrollToBottom(page)
+    await page.waitForTimeout(500)
+    expect(queries).toEqual(['3/1/10', '3/2/10', '3/3/10'])
+    const first = productCards(page).first()
+    await expect(first.locator('.card__price')).toHaveText(/^￥\d+(\.\d+)?-\d+(\.\d+)?$/)
+    await expect(first.locator('.card__earn')).toHaveText(/^赚 ¥\d+(\.\d+)?$/)
+  })
+
+  test('asks for a failed page again on the next scroll and shows no product twice', async ({ page, request, demo }) => {
+    let failed = false
+    await page.route(`**${SPU}/list?*`, async (route: Route) => {
+      if (!failed && new URL(route.request().url()).searchParams.get('pageNum') === '2') {
+        failed = true
+        await route.abort('connectionrefused')
+        return
+      }
+      await route.continue()
+    })
+    const queries = recordPageQueries(page)
+    await openSignedIn(page, request, demo, '13800000000', SHOP)
+    await expectCards(page, 10)
+    await scrollToBottom(page)
+    await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+    await expectCards(page, 10)
+    await scrollToBottom(page)
+    await expectCards(page, 20)
+    expect(queries).toEqual(['3/1/10', '3/2/10', '3/2/10'])
+    const names = await productCards(page).locator('.card__name').allTextContents()
+    expect(new Set(names).size).toBe(20)
+  })
+
+  test('a category tap empties the grid and drops the late answer of the category left', async ({ page, request, demo }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => {
+      release = resolve
+    })
+    await page.route(`**${SPU}/list?*`, async (route: Route) => {
+      if (new URL(route.request().url()).searchParams.get('id') === '3') {
+        const response = await route.fetch()
+        await held
+        await route.fulfill({ response })
+        return
+      }
+      await route.continue()
+    })
+    const queries = recordPageQueries(page)
+    await openSignedIn(page, request, demo, '13800000000', SHOP)
+    await expect(page.locator('.category')).toHaveCount(4)
+    await page.locator('.category', { hasText: '健康家居' }).click()
+    await expectCards(page, 7)
+    release()
+    await page.waitForTimeout(500)
+    await expectCards(page, 7)
+    await expect(productCards(page).filter({ hasText: '石墨烯' })).toHaveCount(0)
+    await expect(page.locator('.category--on')).toHaveText('健康家居')
+    expect(queries).toEqual(['3/1/10', '5/1/10'])
+    await expect(page.getByText('没有更多了')).toBeVisible()
+
+    await page.locator('.category', { hasText: '新品预告' }).click()
+    await expect(page.getByText('暂无商品')).toBeVisible()
+    await expectCards(page, 0)
+  })
+})

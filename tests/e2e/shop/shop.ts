@@ -1,0 +1,45 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test'
+import { DEMO_PASSWORD, expect, seedStorage } from '../fixtures'
+import type { DemoUrls } from '../fixtures'
+
+export const SPU = '/admin-api/crmplus/distribution/system/distributionSpu/app/v1'
+
+/** Opens a page of the app with a stored sign-in of `phone`, as after an earlier start. */
+export async function openSignedIn(page: Page, request: APIRequestContext, demo: DemoUrls, phone: string, path: string) {
+  const answer = await request.post(`${demo.business}/admin-api/crmplus/distribution/system/user/app/v1/login`, {
+    headers: { 'tenant-id': '99' },
+    data: { userName: phone, password: DEMO_PASSWORD },
+  })
+  const token = ((await answer.json()) as { data: { accessToken: string } }).data.accessToken
+  await seedStorage(page, { token, username: phone, hasAgreedPrivacyPolicy: 'true' })
+  await page.goto(`/#${path}`)
+}
+
+/** The getSpuPage queries the page sends, as "id/pageNum/pageSize". */
+export function recordPageQueries(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url())
+    if (req.method() === 'GET' && url.pathname === `${SPU}/list`) {
+      seen.push(`${url.searchParams.get('id')}/${url.searchParams.get('pageNum')}/${url.searchParams.get('pageSize')}`)
+    }
+  })
+  return seen
+}
+
+/**
+ * Scrolls to the end as a finger does: the page hears a scroll away from the bottom first,
+ * and the H5 runtime's 350 ms lock after the previous bottom has passed.
+ */
+export async function scrollToBottom(page: Page) {
+  await page.waitForTimeout(400)
+  await page.evaluate(() => window.scrollTo(0, Math.max(0, document.documentElement.scrollHeight - window.innerHeight - 400)))
+  await page.waitForTimeout(100)
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+}
+
+export const productCards = (page: Page) => page.locator('[data-test="product-card"]')
+
+export async function expectCards(page: Page, count: number) {
+  await expect(productCards(page)).toHaveCount(count)
+}
