@@ -26,6 +26,10 @@ export const ADVISOR_BASE_URL = originOf(env.VITE_ADVISOR_BASE_URL, `${DEMO_HOST
 export const ADVISOR_API_PREFIX = `${ADVISOR_BASE_URL}/crmplus/business/housekeeper/user/h5/v1`
 export const STOREFRONT_BASE_URL = withTrailingSlash(env.VITE_STOREFRONT_BASE_URL, `${DEMO_HOST}:5183/`)
 export const STATIC_BASE_URL = withTrailingSlash(env.VITE_STATIC_BASE_URL, `${BUSINESS_BASE_URL}/files/`)
+/** Pictures at fixed addresses of the static file host: the poster logo, the QR placeholder. */
+export const COMPANY_LOGO_URL = `${STATIC_BASE_URL}images/logo.png`
+export const QR_PLACEHOLDER_URL = `${STATIC_BASE_URL}images/qr-placeholder.png`
+export const QR_GENERATE_ICON_URL = `${STATIC_BASE_URL}images/qr-generate.png`
 export const WECHAT_DOWNLOAD_URL = env.VITE_WECHAT_DOWNLOAD_URL || 'https://weixin.qq.com/'
 export const APPSTORE_URL = env.VITE_APPSTORE_URL || 'itms-apps://itunes.apple.com/'
 export const SERVICE_PHONE = env.VITE_SERVICE_PHONE || '400-000-0000'

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { MemberInfo } from '@/api/types/user'
 import { productLink } from '@/components/global-copy-popup/productLink'
 import {
   afterPage,
@@ -108,7 +109,7 @@ describe('reading the product answers', () => {
 
 describe('the product link', () => {
   const BASE = 'http://shop.example/'
-  const member = { id: 7, agentPhoneNumber: '13800000000', companyName: '某公司', agentName: '王建国' }
+  const member: MemberInfo = { id: 7, agentPhoneNumber: '13800000000', companyName: '某公司', agentName: '王建国' }
 
   it.each([
     {
@@ -123,7 +124,7 @@ describe('the product link', () => {
     },
     {
       name: 'missing member fields are empty',
-      member: { id: 7 },
+      member: { id: 7 } as MemberInfo,
       tail: 'spuId=88&phoneNumber=&companyName=&agentName=&agentId=7',
     },
   ])('$name', ({ member: who, tail }) => {
