@@ -558,6 +558,38 @@ const salesPictures = {
   'common/team-sale.png': saleBanner('团队销售', C.green, '#8EF0CB'),
 }
 
+// ---------- shop and promotion ----------
+
+const shop = {
+  'common/qr-icon.png': icon(48, `
+    <rect x="7" y="7" width="14" height="14" rx="2.5" ${line('#606266', 3)}/><rect x="12" y="12" width="4" height="4" fill="#606266"/>
+    <rect x="27" y="7" width="14" height="14" rx="2.5" ${line('#606266', 3)}/><rect x="32" y="12" width="4" height="4" fill="#606266"/>
+    <rect x="7" y="27" width="14" height="14" rx="2.5" ${line('#606266', 3)}/><rect x="12" y="32" width="4" height="4" fill="#606266"/>
+    <path d="M27 27h5v5h-5zM36 27h5v5h-5zM27 36h5v5h-5zM36 36h5v5h-5zM31.5 31.5h5v5h-5z" fill="#606266"/>`),
+  'common/share-icon.png': icon(48, `<path d="M20 14H12a4 4 0 0 0-4 4v18a4 4 0 0 0 4 4h22a4 4 0 0 0 4-4v-7" ${line('#fff', 3.6)}/>
+    <path d="M28 8h12v12M40 8 22 26" ${line('#fff', 3.6)}/>`),
+  'common/link.png': icon(96, `<circle cx="24" cy="24" r="23" fill="${C.primary}"/>
+    <path d="M21.5 26.5a6 6 0 0 0 8.5 0l5-5a6 6 0 0 0-8.5-8.5l-2 2" ${line('#fff', 3)}/>
+    <path d="M26.5 21.5a6 6 0 0 0-8.5 0l-5 5a6 6 0 0 0 8.5 8.5l2-2" ${line('#fff', 3)}/>`),
+  'common/wx.png': icon(96, `<circle cx="24" cy="24" r="23" fill="#07C160"/>${wechatGlyph('#fff')}`),
+  'common/wx2.png': icon(96, wechatGlyph('#fff')),
+  'common/downLoad.png': icon(96, `<circle cx="24" cy="24" r="23" fill="${C.orange}"/>
+    <path d="M24 12v16M17 22l7 7 7-7M14 34h20" ${line('#fff', 3.2)}/>`),
+  'common/close-icon.png': icon(96, `<circle cx="24" cy="24" r="21" fill="none" stroke="#fff" stroke-width="2.4"/>
+    <path d="M17 17l14 14M31 17 17 31" ${line('#fff', 2.8)}/>`),
+  'qrcode-bg.png': svg(375, 812, `<defs>${linear('qb', '#EAF5FF', '#F7FBFF', [0, 0, 0, 1])}${blur('qbb', 40)}</defs>
+    <rect width="375" height="812" fill="url(#qb)"/>
+    <circle cx="330" cy="60" r="120" fill="${C.cyan}" opacity=".35" filter="url(#qbb)"/>
+    <circle cx="40" cy="760" r="140" fill="${C.mist}" opacity=".6" filter="url(#qbb)"/>`),
+}
+
+function wechatGlyph(colour) {
+  return `<path d="M20 11c-7.2 0-13 4.7-13 10.6 0 3.3 1.8 6.2 4.7 8.2L10.6 34l4.8-2.5c1.4.4 3 .7 4.6.7l1 -.04A9 9 0 0 1 20.6 29c0-5.7 5.5-10.3 12.4-10.3h.9C32.5 14.3 26.8 11 20 11Z" fill="${colour}"/>
+    <path d="M33 21c-5.8 0-10.4 3.8-10.4 8.5S27.2 38 33 38c1.3 0 2.5-.2 3.6-.5l3.9 2-1-3.4c2.4-1.6 3.9-4 3.9-6.6 0-4.7-4.6-8.5-10.4-8.5Z" fill="${colour}" opacity=".92"/>
+    <circle cx="16" cy="19" r="1.8" fill="#07C160"/><circle cx="24" cy="19" r="1.8" fill="#07C160"/>
+    <circle cx="29.5" cy="27.5" r="1.5" fill="#07C160"/><circle cx="36.5" cy="27.5" r="1.5" fill="#07C160"/>`
+}
+
 const pictures = {
   ...tabbar,
   ...common,
@@ -578,6 +610,7 @@ const pictures = {
   'my/card-decoration.png': cardDecoration(),
   ...report,
   ...salesPictures,
+  ...shop,
 }
 
 // ---------- PNG re-encoding (palette, like pngquant but without dependencies) ----------

@@ -24,6 +24,7 @@ export const SMS_TTL_MS = 5 * 60 * 1000
 export const STATIC_PICTURES = {
   logo: '/files/images/logo.png',
   qrPlaceholder: '/files/images/qr-placeholder.png',
+  qrGenerate: '/files/images/qr-generate.png',
   defaultAvatar: '/files/images/default-avatar.png',
 } as const
 
@@ -143,6 +144,7 @@ export class DemoState {
     this.files.put(STATIC_PICTURES.defaultAvatar, avatarPng([200, 200, 200]), 'image/png')
     const blurred = codePng('placeholder')
     this.files.put(STATIC_PICTURES.qrPlaceholder, blurred, 'image/png')
+    this.files.put(STATIC_PICTURES.qrGenerate, avatarPng([60, 156, 255], 32), 'image/png')
     // a few bytes stand in for the Android package; nothing installs it in the demo
     for (const product of CATALOGUE) this.files.put(productPicturePath(product.id), avatarPng(product.colour), 'image/png')
     this.files.put(PACKAGE_PATH, drawPng(1, 1, () => [0, 0, 0]), 'application/vnd.android.package-archive')

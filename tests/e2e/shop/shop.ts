@@ -43,3 +43,42 @@ export const productCards = (page: Page) => page.locator('[data-test="product-ca
 export async function expectCards(page: Page, count: number) {
   await expect(productCards(page)).toHaveCount(count)
 }
+
+/** A finger held on the element's middle for `ms`, as the H5 runtime's long-press needs. */
+export async function longPress(page: Page, selector: string, ms = 700) {
+  const box = await page.locator(selector).boundingBox()
+  if (!box) throw new Error(`${selector} is not on screen`)
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }
+  const client = await page.context().newCDPSession(page)
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await page.waitForTimeout(ms)
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
+
+/** Width and height of a PNG from its header. */
+export function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}
+
+/** Every toast text shown from now on, in order. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toasts: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      document.querySelectorAll('.uni-toast, .uni-sample-toast').forEach((toast) => {
+        const text = toast.textContent?.trim() ?? ''
+        const shown = getComputedStyle(toast).display !== 'none'
+        if (shown && text && seen[seen.length - 1] !== text) seen.push(text)
+      })
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+}
+
+/** A toast with or without icon (the H5 runtime draws the two kinds differently). */
+export function shownToast(page: Page, text: string) {
+  return page.locator('.uni-toast, .uni-sample-toast').getByText(text, { exact: true })
+}
