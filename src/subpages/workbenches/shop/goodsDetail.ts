@@ -1,0 +1,55 @@
+import type { SpuSku } from '@/api/types/spu'
+import { isRecord } from '@/utils/records'
+import { cleanHtml } from '@/utils/richText'
+import type { RichTextNode } from '@/utils/richText'
+
+/** The detail as the page shows it; the empty detail is what a failed load leaves. */
+export interface GoodsView {
+  slides: string[]
+  priceText: string
+  name: string
+  maker: string
+  description: RichTextNode[]
+  specs: SpuSku[]
+}
+
+function amount(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim()
+  return '0'
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** One variant shows its lowest price alone; several, or none listed, show the range. */
+export function detailPrice(detail: { minPrice?: unknown; maxPrice?: unknown; skus?: unknown }): string {
+  const min = amount(detail.minPrice)
+  return Array.isArray(detail.skus) && detail.skus.length === 1 ? min : `${min}-${amount(detail.maxPrice)}`
+}
+
+export function emptyGoods(): GoodsView {
+  return { slides: [], priceText: '0', name: '', maker: '', description: [], specs: [] }
+}
+
+export function readGoods(data: unknown): GoodsView {
+  if (!isRecord(data)) return emptyGoods()
+  const slides = Array.isArray(data.sliderPicUrlsList)
+    ? data.sliderPicUrlsList.filter((s): s is string => typeof s === 'string' && s !== '')
+    : []
+  const specs = Array.isArray(data.skuList) ? (data.skuList.filter(isRecord) as SpuSku[]) : []
+  return {
+    slides,
+    priceText: detailPrice(data),
+    name: text(data.productName),
+    maker: text(data.manufacturerName),
+    description: cleanHtml(data.productDescription),
+    specs,
+  }
+}
+
+/** "2/5": the slide counted from 1, and how many there are. */
+export function slideCounter(current: number, count: number): string {
+  return count > 0 ? `${Math.min(current, count - 1) + 1}/${count}` : ''
+}
