@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { defineConfig, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
@@ -80,8 +81,23 @@ function startPagePreload(): Plugin {
   }
 }
 
+/**
+ * Android manifest additions (the WeChat entry of <queries>) sit beside manifest.json, where
+ * HBuilderX's packaging merges them; the App bundle carries a copy for packaging from there.
+ */
+function androidManifestAdditions(): Plugin {
+  return {
+    name: 'lanze:android-manifest',
+    apply: () => process.env.UNI_PLATFORM === 'app',
+    generateBundle() {
+      const source = readFileSync(new URL('./src/AndroidManifest.xml', import.meta.url), 'utf8')
+      this.emitFile({ type: 'asset', fileName: 'AndroidManifest.xml', source })
+    },
+  }
+}
+
 export default defineConfig({
   // the chart component hands ECharts over itself; the plugin only adapts zrender to the App runtime
-  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), noVendorCdn(), startPagePreload()],
+  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), androidManifestAdditions(), noVendorCdn(), startPagePreload()],
   envPrefix: 'VITE_',
 })
