@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync, inflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
+import { alliancePictures } from './images/alliance.mjs'
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '../src/static/images')
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
@@ -591,6 +592,7 @@ function wechatGlyph(colour) {
 }
 
 const pictures = {
+  ...alliancePictures({ svg, icon, linear, blur, line, lattice, C, CJK_FONT }),
   ...tabbar,
   ...common,
   'home/main_log.png': logo(),

@@ -79,8 +79,9 @@ export function field(page: Page, placeholder: string): Locator {
     .locator('input')
 }
 
+/** A toast with or without icon: the H5 runtime draws a text-only toast without the ".uni-toast" box. */
 export function toast(page: Page, text: string): Locator {
-  return page.locator('.uni-toast').getByText(text, { exact: true })
+  return page.locator('uni-toast').getByText(text, { exact: true })
 }
 
 export const tabBar = (page: Page) => page.locator('.uni-tabbar')

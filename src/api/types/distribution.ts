@@ -36,9 +36,10 @@ export interface ApplyUpdate {
   parentId?: Id | null
   agentName: string
   agentPhoneNumber: string
-  agentSex: AgentSex
-  /** The sex option's text, "女" or "男". */
-  agentSexValue: string
+  /** Only when a sex is recorded or chosen: a missing sex is not 女. */
+  agentSex?: AgentSex
+  /** The sex option's text, "女" or "男"; sent with `agentSex`. */
+  agentSexValue?: string
   agentProvinceCode?: Id
   agentCityCode?: Id
   agentProvinceValue?: string

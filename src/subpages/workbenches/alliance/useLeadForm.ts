@@ -1,0 +1,56 @@
+import { reactive } from 'vue'
+import { applyForAgent } from '@/api/distribution'
+import { ROUTES } from '@/utils/routes'
+import { createSingleFlight } from '@/utils/singleFlight'
+import { useAlive } from '@/utils/useAlive'
+import { useTimeouts } from '@/utils/useTimeouts'
+import { emptyLeadForm, leadFormProblem } from './application'
+import { failureText, toast } from './feedback'
+import { pageDelay } from './leave'
+import { LEAD_TEXTS, LEAVE_DELAY_MS } from './texts'
+
+/**
+ * The lead form ("提交资料"). It moves on to the record only when the service accepted the
+ * form; a refusal or a failure keeps what was typed. From the first tap until the page
+ * leaves or the call fails, further taps send nothing.
+ */
+export function useLeadForm() {
+  const form = reactive(emptyLeadForm())
+  const flight = createSingleFlight()
+  const timers = useTimeouts()
+  const alive = useAlive()
+  let leaving = false
+
+  function submit(): void {
+    if (leaving) return
+    void flight.run(async () => {
+      const problem = leadFormProblem(form)
+      if (problem) {
+        toast(problem)
+        return
+      }
+      uni.showLoading({ title: LEAD_TEXTS.submitting })
+      let accepted = false
+      try {
+        const answer = await applyForAgent({ ...form })
+        uni.hideLoading()
+        accepted = answer.success === true
+        if (!accepted && alive()) toast(answer.msg || LEAD_TEXTS.failed)
+      } catch (error) {
+        // hiding the indicator also closes the request layer's toast: the page shows its own
+        uni.hideLoading()
+        if (alive()) toast(failureText(error, LEAD_TEXTS.failed))
+      }
+      if (!accepted) return
+      leaving = true
+      await pageDelay(timers, LEAVE_DELAY_MS)
+      uni.redirectTo({ url: ROUTES.unionRecord })
+    })
+  }
+
+  function openRecord(): void {
+    uni.navigateTo({ url: ROUTES.unionRecord })
+  }
+
+  return { form, busy: flight.busy, submit, openRecord }
+}
