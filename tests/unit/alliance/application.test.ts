@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { ApplyRecord } from '@/api/types/distribution'
 import { firstAuditStatus, leadFormProblem, leadRows, unionView } from '@/subpages/workbenches/alliance/application'
 import { processView, recordId } from '@/subpages/workbenches/alliance/process'
 import {
@@ -59,7 +60,7 @@ const TREE = [
   { id: 110000, name: '北京市', childAreaList: [{ id: 110100, name: '北京市' }] },
   { id: 430000, name: '湖南省', childAreaList: [{ id: 430100, name: '长沙市' }, { id: 430200, name: '株洲市' }] },
 ]
-const RECORD = {
+const RECORD: ApplyRecord = {
   id: 2005, parentId: null, companyName: '公司', agentLevel: 0, agentLevelValue: '总代理', agentName: '冯涛',
   agentPhoneNumber: '13900000015', agentSex: 1, agentProvinceCode: 430000, agentCityCode: 430200,
   agentProvinceValue: '湖南省', agentCityValue: '株洲市',
