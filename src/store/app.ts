@@ -3,6 +3,7 @@ import { getUserInfo } from '@/api/user'
 import type { MemberInfo, UserInfo } from '@/api/types/user'
 import { logger } from '@/utils/logger'
 import { isRecord } from '@/utils/records'
+import { TAB_PAGES } from '@/utils/routes'
 import { readRecord, readText, readValue, removeKey, STORAGE_KEYS, writeRecord, writeValue } from '@/utils/storage'
 
 export const APP_EVENTS = {
@@ -21,9 +22,10 @@ function emptyUser(): UserInfo {
   return { name: '', phone: '', deptName: '', postName: '', avatar: '' }
 }
 
-function seedTabIndex(): number {
-  const value = Number(readValue(STORAGE_KEYS.tabIndex))
-  return Number.isFinite(value) ? value : 0
+/** The stored tab, when it is one of the tab bar's; anything else starts at the first tab. */
+export function seedTabIndex(stored: unknown = readValue(STORAGE_KEYS.tabIndex)): number {
+  const value = typeof stored === 'string' && stored.trim() === '' ? NaN : Number(stored)
+  return Number.isInteger(value) && value >= 0 && value < TAB_PAGES.length ? value : 0
 }
 
 function parseMenus(menus: string): Array<{ name?: unknown }> {

@@ -11,13 +11,14 @@ export type AdvisorSignIn = { ok: true; token: string } | { ok: false; message: 
 /**
  * Reads the advisor service's sign-in answer. Only a `success` answer that carries a token
  * counts; a failure shows the service's `msg`, or the generic text when there is none or the
- * body is not JSON.
+ * body is not JSON. A `success` answer without a token failed all the same, and its `msg` is
+ * a success text ("操作成功"), which never announces a failure: the generic text shows.
  */
 export function readAdvisorAnswer(body: unknown): AdvisorSignIn {
   if (!isRecord(body)) return { ok: false, message: ADVISOR_TEXTS.failed }
   const token = isRecord(body.data) ? body.data.token : undefined
   if (body.success === true && typeof token === 'string' && token !== '') return { ok: true, token }
-  const msg = typeof body.msg === 'string' ? body.msg.trim() : ''
+  const msg = typeof body.msg === 'string' && body.success !== true ? body.msg.trim() : ''
   return { ok: false, message: msg || ADVISOR_TEXTS.failed }
 }
 

@@ -1,6 +1,6 @@
 import { BUSINESS_BASE_URL, NETWORK_TIMEOUT_MS, TENANT_ID } from '@/config'
 import { logger } from './logger'
-import { expireSession } from './session'
+import { expireSession, refusalEndsSession } from './session'
 import { readText, STORAGE_KEYS } from './storage'
 
 /** The JSON envelope of every business service answer. */
@@ -78,9 +78,11 @@ function abandoned<T>(): Promise<T> {
   return new Promise<T>(() => {})
 }
 
-function authorisationFailure<T>(code: 401 | 403): Promise<T> {
+/** The first refusal ends the sign-in; a call sent before it and refused later shows nothing more. */
+function authorisationFailure<T>(code: 401 | 403, sentWith: string): Promise<T> {
+  if (!refusalEndsSession(sentWith)) return abandoned<T>()
   toast(`${code === 401 ? TEXTS.expired : TEXTS.forbidden}${code}`)
-  expireSession()
+  expireSession(sentWith)
   return abandoned<T>()
 }
 
@@ -138,10 +140,10 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   if (isJsonObject(body)) {
     const code = readCode(body.code)
     if (code !== undefined && SUCCESS_CODES.has(code)) return body as unknown as ApiResponse<T>
-    if (code === 401 || code === 403) return authorisationFailure(code)
+    if (code === 401 || code === 403) return authorisationFailure(code, token)
     return businessFailure(body, TEXTS.failed)
   }
-  if (statusCode === 401 || statusCode === 403) return authorisationFailure(statusCode)
+  if (statusCode === 401 || statusCode === 403) return authorisationFailure(statusCode, token)
   return serviceFailure(body)
 }
 
@@ -156,12 +158,13 @@ export function encodeForm(data: Record<string, unknown>): string {
 export async function requestForm<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const method = methodOf(options)
   const fields = options.data ?? {}
+  const token = readText(STORAGE_KEYS.token)
   const result = await send({
     url: BUSINESS_BASE_URL + options.url,
     method: method as UniApp.RequestOptions['method'],
     data: method === 'GET' ? fields : encodeForm(fields),
     header: {
-      Authorization: readText(STORAGE_KEYS.token),
+      Authorization: token,
       'Content-Type': 'application/x-www-form-urlencoded',
       'tenant-id': TENANT_ID,
     },
@@ -172,8 +175,10 @@ export async function requestForm<T = unknown>(options: RequestOptions): Promise
   const code = readCode(body.code)
   if (code !== undefined && SUCCESS_CODES.has(code)) return body as unknown as ApiResponse<T>
   if (code === 401) {
-    toast(TEXTS.formExpired)
-    expireSession()
+    if (refusalEndsSession(token)) {
+      toast(TEXTS.formExpired)
+      expireSession(token)
+    }
     return abandoned()
   }
   return businessFailure(body, TEXTS.failed)
@@ -190,6 +195,7 @@ export function uploadFile<T = unknown>(
   path: string,
   formData: Record<string, unknown> = {},
 ): Promise<ApiResponse<T>> {
+  const token = readText(STORAGE_KEYS.token)
   return new Promise((resolve, reject) => {
     uni.uploadFile({
       url: BUSINESS_BASE_URL + path,
@@ -198,7 +204,7 @@ export function uploadFile<T = unknown>(
       formData,
       timeout: NETWORK_TIMEOUT_MS,
       header: {
-        Authorization: readText(STORAGE_KEYS.token),
+        Authorization: token,
         'tenant-id': TENANT_ID,
       },
       success: (res) => {
@@ -216,7 +222,7 @@ export function uploadFile<T = unknown>(
         if (code === 0 || code === 10000) {
           resolve(body as ApiResponse<T>)
         } else if (code === 401) {
-          expireSession()
+          expireSession(token)
           reject(new RequestError(TEXTS.unauthorized, 'unauthorized', body))
         } else {
           const text = isJsonObject(body) ? messageOf(body, TEXTS.uploadFailed) : TEXTS.uploadFailed

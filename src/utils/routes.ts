@@ -42,3 +42,6 @@ export function withQuery(path: string, query: Record<string, string | number>):
   const pairs = Object.entries(query).map(([name, value]) => `${name}=${value}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
+
+/** The tab bar's pages, in the order of its tabs (pages.json). */
+export const TAB_PAGES = [ROUTES.home, ROUTES.my] as const

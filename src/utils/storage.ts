@@ -17,14 +17,19 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]
 
-export function readText(key: StorageKey): string {
-  const value: unknown = uni.getStorageSync(key)
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : String(value)
+/** A read the runtime could not do (storage switched off, a broken entry) counts as an absent key. */
+export function readValue(key: StorageKey): unknown {
+  try {
+    return uni.getStorageSync(key)
+  } catch {
+    return ''
+  }
 }
 
-export function readValue(key: StorageKey): unknown {
-  return uni.getStorageSync(key)
+export function readText(key: StorageKey): string {
+  const value: unknown = readValue(key)
+  if (value === undefined || value === null) return ''
+  return typeof value === 'string' ? value : String(value)
 }
 
 export function writeValue(key: StorageKey, value: string | number | boolean): void {

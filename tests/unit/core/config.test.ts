@@ -29,6 +29,10 @@ describe('diagnostic lines', () => {
     ['a bearer header in a text', 'Authorization: Bearer abc.def-123', 'Authorization: Bearer ***'],
     ['a token in an address', 'http://a/#/p?appToken=secret&isBreakOut=1', 'http://a/#/p?appToken=***&isBreakOut=1'],
     ['plain text', '请求地址：http://a/b?phone=138', '请求地址：http://a/b?phone=138'],
+    ['secrets in JSON text', '{"code":0,"data":{"accessToken":"abc.def","refreshToken":"r1","userId":7}}', '{"code":0,"data":{"accessToken":"***","refreshToken":"***","userId":7}}'],
+    ['a numeric password and a spaced colon in JSON text', '{"password" : 123456, "phone":"138"}', '{"password" : "***", "phone":"138"}'],
+    ['an escaped quote inside a secret', '{"token":"a\\"b","x":1}', '{"token":"***","x":1}'],
+    ['an empty secret, which tells of an absence', '{"token":"","x":1}', '{"token":"","x":1}'],
   ])('masks %s', (_case, text, expected) => {
     expect(redact(text)).toBe(expected)
   })
@@ -37,6 +41,18 @@ describe('diagnostic lines', () => {
     expect(
       redact({ code: 500, msg: 'x', data: { token: 't', accessToken: 'a', password: 'p', smsCode: '1234', phone: '138' } }),
     ).toEqual({ code: 500, msg: 'x', data: { token: '***', accessToken: '***', password: '***', smsCode: '***', phone: '138' } })
+  })
+
+  it('masks at any depth, inside lists, and survives a cycle', () => {
+    const deep: Record<string, unknown> = { a: { b: { c: { d: { e: { f: { token: 't', note: 'Bearer xyz' } } } } } } }
+    const looped: Record<string, unknown> = { password: 'p' }
+    looped.self = looped
+    const shared = { phone: '138' }
+    expect(redact([deep, looped, { one: shared, two: shared }])).toEqual([
+      { a: { b: { c: { d: { e: { f: { token: '***', note: 'Bearer ***' } } } } } } },
+      { password: '***', self: '[Circular]' },
+      { one: { phone: '138' }, two: { phone: '138' } },
+    ])
   })
 
   it('masks the leading text of a line as well as its details', () => {

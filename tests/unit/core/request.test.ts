@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BUSINESS_BASE_URL } from '@/config'
 import { readCode, request, requestForm, uploadFile, type RequestError } from '@/utils/request'
 import { createFakeUni, settleState, type FakeAnswer } from '../fakeUni'
@@ -94,6 +94,57 @@ describe('request', () => {
     fake.answerWith({ data: { code: 401 } }, { data: { code: 401 } })
     await Promise.all([settleState(request({ url: '/a' })), settleState(request({ url: '/b' }))])
     expect(fake.relaunches).toEqual(['/pages/login/index'])
+  })
+
+  describe('refusals spread over time', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    /** `count` calls whose refusals arrive 0 to 40 ms apart; the runtime completes each relaunch at once. */
+    async function refuseSpread(count: number, answer: FakeAnswer) {
+      vi.useFakeTimers()
+      let sent = 0
+      fake.uni.request = ((options: { success?: (res: unknown) => void }) => {
+        const delay = (sent++ * 7919) % 41
+        setTimeout(() => options.success?.({ statusCode: answer.statusCode ?? 200, data: answer.data }), delay)
+      }) as typeof fake.uni.request
+      fake.uni.reLaunch = (options: { url: string; complete?: () => void }) => {
+        fake.relaunches.push(options.url)
+        options.complete?.()
+      }
+      for (let i = 0; i < count; i++) void request({ url: `/call-${i}` })
+      await vi.runAllTimersAsync()
+    }
+
+    it.each<[string, FakeAnswer]>([
+      ['401', { data: { code: 401 } }],
+      ['HTTP 403', { statusCode: 403, data: '' }],
+    ])('200 refusals by %s relaunch once and toast once', async (_name, answer) => {
+      await refuseSpread(200, answer)
+      expect(fake.relaunches).toEqual(['/pages/login/index'])
+      expect(fake.toasts).toHaveLength(1)
+    })
+
+    it('a new sign-in can be ended again, while late refusals of the old token change nothing', async () => {
+      await refuseSpread(3, { data: { code: 401 } })
+      expect(fake.relaunches).toHaveLength(1)
+      fake.storage.set('token', 'tok-new')
+      fake.storage.set('userInfo', '{"phone":"13800000000"}')
+      await refuseSpread(2, { data: { code: 401 } })
+      expect(fake.relaunches).toHaveLength(2)
+      expect(fake.storage.has('token')).toBe(false)
+    })
+  })
+
+  it('a refusal of a call sent with an older token leaves the newer sign-in alone', async () => {
+    fake.answerWith({ data: { code: 401 } })
+    const stale = request({ url: '/a' })
+    fake.storage.set('token', 'tok-new')
+    expect(await settleState(stale)).toBe('pending')
+    expect(fake.relaunches).toEqual([])
+    expect(fake.toasts).toEqual([])
+    expect(fake.storage.get('token')).toBe('tok-new')
   })
 
   it('fails with the transport description when no answer arrives', async () => {

@@ -38,6 +38,32 @@ describe('seeding at start', () => {
     expect(store.token).toBe('')
   })
 
+  it.each<[unknown, number]>([
+    [1, 1],
+    ['1', 1],
+    [0, 0],
+    [2, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['', 0],
+    ['x', 0],
+  ])('seeds a stored tabIndex %j as tab %i', (stored, expected) => {
+    expect(freshStore({ tabIndex: stored }).store.tabIndex).toBe(expected)
+  })
+
+  it('starts with empty state when every storage read throws', () => {
+    const { fake } = freshStore()
+    fake.uni.getStorageSync = () => {
+      throw new Error('storage unavailable')
+    }
+    setActivePinia(createPinia())
+    const store = useAppStore()
+    expect(store.tabIndex).toBe(0)
+    expect(store.userInfo.phone).toBe('')
+    expect(store.menus).toBe('[]')
+    expect(store.memberInfo).toEqual({})
+  })
+
   it.each([['not json'], ['"a text"'], ['null'], ['["13800000000"]']])('treats an unreadable record %j as absent', (text) => {
     const { store } = freshStore({ userInfo: text, memberInfo: text })
     expect(store.userInfo.phone).toBe('')

@@ -77,6 +77,7 @@ describe('advisor keys', () => {
     ['a refusal shows its msg', { data: { success: false, msg: '账号或密码错误', data: null } }, '账号或密码错误'],
     ['a refusal without msg', { data: { success: false, msg: '' } }, '顾问系统登录失败'],
     ['success without a token', { data: { success: true, msg: '', data: {} } }, '顾问系统登录失败'],
+    ['success without a token, whose msg is a success text', { data: { success: true, msg: '操作成功' } }, '顾问系统登录失败'],
     ['a body that is not JSON', { statusCode: 502, data: '<html>Bad Gateway</html>' }, '顾问系统登录失败'],
     ['no answer at all', { failWith: 'request:fail timeout' }, '顾问系统登录失败'],
   ])('%s: toast, nothing opens, the previous advisor token stays', async (_case, answer, text) => {
