@@ -107,7 +107,8 @@ function signedInUser(c: Context, form: 'bearer' | 'bare', state: DemoState): Us
 }
 
 async function readInput(c: Context, kind: InputKind): Promise<Input> {
-  if (kind === 'query') return c.req.query()
+  // values written into the path ("…/cancel/17") arrive beside the query's
+  if (kind === 'query') return { ...c.req.query(), ...c.req.param() }
   if (kind === 'form') {
     try {
       return (await c.req.parseBody()) as Input

@@ -1,5 +1,6 @@
 import type { Operation } from '../operation'
 import { agentOperations } from './agents'
+import { commissionOperations } from './commission'
 import { distributionOperations } from './distribution'
 import { homeOperations } from './home'
 import { reportOperations } from './report'
@@ -21,4 +22,5 @@ export const ALL_OPERATIONS: Operation[] = [
   ...saleRecordOperations,
   ...reportOperations,
   ...spuOperations,
+  ...commissionOperations,
 ]
