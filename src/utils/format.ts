@@ -17,7 +17,8 @@ export function paginate<T>(list: readonly T[] = [], page = 1, size = 10): T[] {
   return list.slice(Math.max(start, 0), Math.max(start + size, 0))
 }
 
-function toBig(amount: unknown): Big | null {
+/** An amount as an exact decimal: a finite number or its text ("," allowed); anything else is none. */
+export function readDecimal(amount: unknown): Big | null {
   if (amount === null || amount === undefined || amount === '') return null
   if (typeof amount !== 'number' && typeof amount !== 'string') return null
   try {
@@ -33,7 +34,7 @@ function toBig(amount: unknown): Big | null {
  * away from zero and the sign is kept. Zero, missing or unreadable amounts show `zeroText`.
  */
 export function formatAmount(amount: unknown, zeroText = '0'): string {
-  const value = toBig(amount)
+  const value = readDecimal(amount)
   if (!value || value.eq(0)) return zeroText
   const fixed = value.round(2, Big.roundHalfUp).toFixed(2)
   const negative = fixed.startsWith('-')
@@ -49,7 +50,7 @@ export function formatAmount(amount: unknown, zeroText = '0'): string {
  * arithmetic, halves away from zero. An unreadable value shows `otherText`.
  */
 export function formatDecimal(value: unknown, maxDecimals = 3, otherText = ''): string {
-  const big = toBig(value)
+  const big = readDecimal(value)
   if (!big) return otherText
   const fixed = big.round(maxDecimals, Big.roundHalfUp).toFixed(maxDecimals)
   const text = fixed.includes('.') ? fixed.replace(/0+$/, '').replace(/\.$/, '') : fixed
@@ -72,4 +73,15 @@ export function readNumber(value: unknown): number {
 export function isNumeric(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value)
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+}
+
+/** Two decimals without grouping, rounded as `formatAmount` rounds (halves away from zero). */
+export function fixedDecimal(value: Big): string {
+  return value.round(2, Big.roundHalfUp).toFixed(2)
+}
+
+/** An amount as plain two decimals ("1234.50"); an unreadable one gives the empty text. */
+export function fixedAmount(amount: unknown): string {
+  const value = readDecimal(amount)
+  return value ? fixedDecimal(value) : ''
 }

@@ -1,0 +1,228 @@
+import { computed, ref, shallowRef } from 'vue'
+import { commissionCancel, commissionDetail, getMoney } from '@/api/commission'
+import type { CommissionEntry, CommissionState } from '@/api/types/commission'
+import type { Id } from '@/api/types/common'
+import { useAppStore } from '@/store/app'
+import { logger } from '@/utils/logger'
+import { decodeQueryValue, withEncodedQuery } from '@/utils/queryValue'
+import { isRecord } from '@/utils/records'
+import { ROUTES } from '@/utils/routes'
+import { createSequence } from '@/utils/sequence'
+import { createSingleFlight } from '@/utils/singleFlight'
+import {
+  allTicked,
+  checkWithdrawal,
+  entryView,
+  maySelect,
+  opensRecord,
+  readEntries,
+  tickAll,
+  tickedTotal,
+  toggleTicked,
+} from './rules'
+import type { Ticked } from './rules'
+import { DETAIL_TABS, DETAIL_TEXTS, WITHDRAWAL_APPLIED_EVENT } from './texts'
+
+/** Longest a quote or a cancel holds its button; a result the request layer abandoned never settles. */
+const ACTION_CEILING_MS = 15000
+
+function toast(title: string): void {
+  uni.showToast({ title, icon: 'none' })
+}
+
+/**
+ * The commission detail of one agent: five tabs of records, the selection and total in the
+ * withdrawable tab, the quote that opens the withdrawal page, and cancelling an application.
+ */
+export function useCommissionDetail() {
+  const store = useAppStore()
+  const canSelect = computed(() => maySelect(store.memberInfo?.agentLevel))
+
+  const agentId = ref('')
+  const title = ref('')
+  const tab = ref<CommissionState>(0)
+  const entries = shallowRef<CommissionEntry[]>([])
+  const ticked = shallowRef<Ticked>(new Set())
+  const allMark = ref(false)
+  /** Moved to bring the list back to its top; scroll-view only reacts to a changed value. */
+  const scrollTop = ref(0)
+  const cancelTarget = ref<Id | undefined>(undefined)
+  const cancelShown = ref(false)
+
+  const loads = createSequence()
+  const quote = createSingleFlight({ releaseAfterMs: ACTION_CEILING_MS })
+  const cancelling = createSingleFlight({ releaseAfterMs: ACTION_CEILING_MS })
+  let appliedSinceShown = false
+
+  const total = computed(() => tickedTotal(entries.value, ticked.value).text)
+  const views = computed(() => entries.value.map((entry) => entryView(tab.value, entry)))
+  const emptyText = computed(() => DETAIL_TABS[tab.value].empty)
+  const showsSelection = computed(() => tab.value === 4 && canSelect.value)
+
+  function clearSelection(): void {
+    ticked.value = new Set()
+    allMark.value = false
+  }
+
+  function setEntries(next: CommissionEntry[]): void {
+    entries.value = next
+    clearSelection()
+  }
+
+  function load(): void {
+    if (agentId.value === '') return
+    const query = { queryAgentId: agentId.value, queryAuditStatus: tab.value }
+    const latest = loads.next()
+    // an answer counts only for the agent and tab it was asked for, and only the newest one
+    const current = () => latest() && query.queryAgentId === agentId.value && query.queryAuditStatus === tab.value
+    commissionDetail(query).then(
+      (answer) => {
+        if (current() && isRecord(answer) && answer.success === true) setEntries(readEntries<CommissionEntry>(answer.data))
+      },
+      (error: unknown) => logger.error(DETAIL_TEXTS.loadFailed, error),
+    )
+  }
+
+  function onLoad(query: Record<string, string | undefined> | undefined): void {
+    agentId.value = decodeQueryValue(query?.agentId)
+    title.value = decodeQueryValue(query?.agentName)
+    uni.$on(WITHDRAWAL_APPLIED_EVENT, markApplied)
+    load()
+  }
+
+  function markApplied(): void {
+    appliedSinceShown = true
+  }
+
+  /** Back from a successful application, the applied lines are no longer withdrawable. */
+  function onShow(): void {
+    if (!appliedSinceShown) return
+    appliedSinceShown = false
+    setEntries([])
+    load()
+  }
+
+  function onUnload(): void {
+    uni.$off(WITHDRAWAL_APPLIED_EVENT, markApplied)
+  }
+
+  function changeTab(event: { index: number }): void {
+    const index = DETAIL_TABS[event.index] ? (event.index as CommissionState) : 0
+    tab.value = index
+    setEntries([])
+    cancelShown.value = false
+    // a changed value makes the scroll-view jump; the tiny offset is never visible
+    scrollTop.value = scrollTop.value === 0 ? 0.01 : 0
+    load()
+  }
+
+  function toggle(id: Id | undefined): void {
+    if (id === undefined || !showsSelection.value) return
+    ticked.value = toggleTicked(ticked.value, id)
+    allMark.value = allTicked(entries.value, ticked.value)
+  }
+
+  function toggleAll(): void {
+    if (!showsSelection.value) return
+    allMark.value = !allMark.value
+    ticked.value = tickAll(entries.value, allMark.value)
+  }
+
+  function requestWithdrawal(): Promise<void> {
+    return quote.run(async () => {
+      const check = checkWithdrawal(entries.value, ticked.value, allMark.value)
+      if (check.kind === 'nothingChosen') return toast(DETAIL_TEXTS.chooseAmount)
+      if (check.kind === 'badAmount') {
+        logger.error(DETAIL_TEXTS.badAmountLog, check.id)
+        return toast(DETAIL_TEXTS.badAmount)
+      }
+      let answer: unknown
+      try {
+        answer = await getMoney(check.request)
+      } catch {
+        // the request layer has shown its toast
+        return
+      }
+      if (!isRecord(answer) || answer.success !== true) return
+      const data = isRecord(answer.data) ? answer.data : {}
+      uni.navigateTo({
+        url: withEncodedQuery(ROUTES.applyWithdrawal, {
+          requestData: JSON.stringify(check.request),
+          totalAmount: amountText(data.withdrawAccount),
+          cardNumber: amountText(data.cardNumber),
+        }),
+      })
+      clearSelection()
+    })
+  }
+
+  function isTicked(id: Id | undefined): boolean {
+    return id !== undefined && ticked.value.has(id)
+  }
+
+  function openRecord(id: Id | undefined): void {
+    if (!opensRecord(tab.value) || id === undefined) return
+    uni.navigateTo({ url: withEncodedQuery(ROUTES.commissionDetail2, { id, title: title.value }) })
+  }
+
+  function openCancel(id: Id | undefined): void {
+    if (tab.value !== 0 || id === undefined) return
+    cancelTarget.value = id
+    cancelShown.value = true
+  }
+
+  function closeCancel(): void {
+    cancelShown.value = false
+  }
+
+  function confirmCancel(): Promise<void> {
+    return cancelling.run(async () => {
+      const target = cancelTarget.value
+      cancelShown.value = false
+      // only an application listed in the tab of applications is ever cancelled
+      if (target === undefined || tab.value !== 0 || !entries.value.some((entry) => entry.id === target)) return
+      let answer: unknown
+      try {
+        answer = await commissionCancel(target)
+      } catch {
+        return
+      }
+      if (!isRecord(answer) || answer.success !== true) return
+      toast(DETAIL_TEXTS.cancelled)
+      if (tab.value === 0) load()
+    })
+  }
+
+  return {
+    agentId,
+    title,
+    tab,
+    entries,
+    views,
+    allMark,
+    total,
+    scrollTop,
+    emptyText,
+    canSelect,
+    showsSelection,
+    cancelShown,
+    quoting: quote.busy,
+    onLoad,
+    onShow,
+    onUnload,
+    changeTab,
+    toggle,
+    toggleAll,
+    isTicked,
+    requestWithdrawal,
+    openRecord,
+    openCancel,
+    closeCancel,
+    confirmCancel,
+  }
+}
+
+/** A quoted value passed on as text; a missing one as the empty text. */
+function amountText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}

@@ -1,0 +1,145 @@
+import { computed, ref, shallowRef } from 'vue'
+import { commissionPage, commissionStatistics } from '@/api/commission'
+import { getMemberLevelNew } from '@/api/saleRecord'
+import type { CommissionAgentRow, CommissionPageQuery } from '@/api/types/commission'
+import { logger } from '@/utils/logger'
+import { withEncodedQuery } from '@/utils/queryValue'
+import { isRecord } from '@/utils/records'
+import { ROUTES } from '@/utils/routes'
+import { createSequence } from '@/utils/sequence'
+import { agentCardView, amountProps, readEntries, readLevelTabs } from './rules'
+import type { AgentCardView, TabEntry } from './rules'
+import { OVERVIEW_TEXTS } from './texts'
+import { visibleWindow } from './windowing'
+
+/** Every row comes in one page. */
+export const OVERVIEW_PAGE_SIZE = 9999
+/** Height of one card with its gap, in rpx; the list draws only the cards on screen. */
+export const CARD_SLOT_RPX = 356
+
+function succeeded(answer: unknown): answer is { success: true; data: unknown } {
+  return isRecord(answer) && answer.success === true
+}
+
+/**
+ * The commission overview: the member's totals, the level tabs from the service and, under
+ * the selected tab, one card per agent. Only the cards within reach of the screen are drawn.
+ */
+export function useCommissionOverview() {
+  const statistics = shallowRef<unknown>({})
+  const rows = shallowRef<CommissionAgentRow[]>([])
+  const total = ref(0)
+  const tabs = shallowRef<TabEntry[]>([])
+  const selectedTab = ref(0)
+  const query: CommissionPageQuery = { pageNum: 1, pageSize: OVERVIEW_PAGE_SIZE, queryAgentLevel: '0', agentId: '' }
+
+  const listScrollTop = ref(0)
+  const scrolled = ref(0)
+  const viewport = ref(800)
+  const slot = ref(CARD_SLOT_RPX / 2)
+
+  const pages = createSequence()
+
+  const panel = computed(() => amountProps(statistics.value))
+  const range = computed(() => visibleWindow(scrolled.value, viewport.value, slot.value, rows.value.length))
+  const cards = computed<AgentCardView[]>(() => {
+    const { start, end } = range.value
+    return rows.value.slice(start, end).map((row, offset) => agentCardView(row, start + offset))
+  })
+
+  function measure(): void {
+    try {
+      viewport.value = uni.getSystemInfoSync().windowHeight || viewport.value
+      slot.value = uni.upx2px(CARD_SLOT_RPX) || slot.value
+    } catch {
+      // keep the estimates
+    }
+  }
+
+  function loadStatistics(): Promise<void> {
+    return commissionStatistics().then(
+      (answer) => {
+        if (succeeded(answer) && isRecord(answer.data)) statistics.value = answer.data
+      },
+      (error: unknown) => logger.error(OVERVIEW_TEXTS.statisticsFailed, error),
+    )
+  }
+
+  function loadRows(): Promise<void> {
+    const current = pages.next()
+    return commissionPage({ ...query }).then(
+      (answer) => {
+        if (!current() || !succeeded(answer) || !isRecord(answer.data)) return
+        const list = readEntries<CommissionAgentRow>(answer.data.list)
+        const count = typeof answer.data.total === 'number' ? answer.data.total : list.length
+        rows.value = list
+        total.value = count
+        if (count > list.length) logger.log(`佣金列表共 ${count} 条，本页只有 ${list.length} 条`)
+      },
+      (error: unknown) => logger.error(OVERVIEW_TEXTS.listFailed, error),
+    )
+  }
+
+  async function onLoad(): Promise<void> {
+    measure()
+    let levels: unknown
+    try {
+      levels = await getMemberLevelNew()
+    } catch {
+      // the request layer has shown its toast; without levels nothing else is asked for
+      return
+    }
+    if (succeeded(levels)) {
+      tabs.value = readLevelTabs(levels.data)
+      const first = tabs.value[0]
+      if (first) {
+        query.queryAgentLevel = first.value
+        query.agentId = first.agentId
+      }
+    }
+    uni.showLoading({ title: OVERVIEW_TEXTS.loading, mask: true })
+    await Promise.allSettled([loadStatistics(), loadRows()])
+    uni.hideLoading()
+  }
+
+  function toTop(): void {
+    scrolled.value = 0
+    // scroll-view follows only a changed value
+    listScrollTop.value = listScrollTop.value === 0 ? 0.01 : 0
+  }
+
+  function changeTab(event: { index: number; item: { value?: unknown; agentId?: unknown } }): void {
+    rows.value = []
+    total.value = 0
+    toTop()
+    selectedTab.value = event.index
+    const tab = tabs.value[event.index]
+    query.queryAgentLevel = tab?.value ?? (event.item.value as CommissionPageQuery['queryAgentLevel'])
+    query.agentId = tab?.agentId ?? (event.item.agentId as CommissionPageQuery['agentId'])
+    query.pageNum = 1
+    void loadRows()
+  }
+
+  function onScroll(scrollTop: number): void {
+    scrolled.value = scrollTop
+  }
+
+  function openDetail(card: AgentCardView): void {
+    uni.navigateTo({ url: withEncodedQuery(ROUTES.commissionDetail, { agentId: card.agentId, agentName: card.name }) })
+  }
+
+  return {
+    panel,
+    tabs,
+    rows,
+    cards,
+    range,
+    total,
+    selectedTab,
+    listScrollTop,
+    onLoad,
+    changeTab,
+    onScroll,
+    openDetail,
+  }
+}

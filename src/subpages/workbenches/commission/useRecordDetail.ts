@@ -1,0 +1,49 @@
+import { computed, ref, shallowRef } from 'vue'
+import { withdrawalDetail } from '@/api/commission'
+import type { CommissionEntry } from '@/api/types/commission'
+import { paginate } from '@/utils/format'
+import { decodeQueryValue } from '@/utils/queryValue'
+import { isRecord } from '@/utils/records'
+import { useAlive } from '@/utils/useAlive'
+import { readEntries, saleView } from './rules'
+import { RECORD_TEXTS } from './texts'
+
+export const RECORD_PAGE_SIZE = 10
+
+/** The sales behind one withdrawal record, loaded once and shown ten at a time. */
+export function useRecordDetail() {
+  const alive = useAlive()
+  const title = ref('')
+  const all = shallowRef<CommissionEntry[]>([])
+  const shown = shallowRef<CommissionEntry[]>([])
+  const page = ref(1)
+
+  const rows = computed(() => shown.value.map((entry) => saleView(entry, '0')))
+
+  function onLoad(query: Record<string, string | undefined> | undefined): void {
+    title.value = decodeQueryValue(query?.title)
+    const id = decodeQueryValue(query?.id)
+    uni.showLoading({ title: RECORD_TEXTS.loading, mask: true })
+    withdrawalDetail(id)
+      .then(
+        (answer) => {
+          if (!alive() || !isRecord(answer) || answer.success !== true) return
+          all.value = readEntries<CommissionEntry>(answer.data)
+          page.value = 1
+          shown.value = paginate(all.value, 1, RECORD_PAGE_SIZE)
+        },
+        // the request layer has shown its toast
+        () => {},
+      )
+      .finally(() => uni.hideLoading())
+  }
+
+  /** Scrolled to the bottom: the next slice of the kept list, no further request. */
+  function onReachBottom(): void {
+    if (shown.value.length >= all.value.length) return
+    page.value += 1
+    shown.value = [...shown.value, ...paginate(all.value, page.value, RECORD_PAGE_SIZE)]
+  }
+
+  return { title, rows, total: computed(() => all.value.length), onLoad, onReachBottom }
+}
