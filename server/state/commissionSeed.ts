@@ -99,13 +99,13 @@ export function seedAgents(members: { id: number; name: string; level: AgentLeve
   let next = 20001
   let nameIndex = 7
   const place = () => PLACES[nameIndex % PLACES.length]
-  // 王建国's own downline: ten more first-level agents, each with two second-level agents
+  // 王建国's own downline: the agent with the awkward name, ten more first-level agents, each with two second-level agents
+  agents.push(agent(TRICKY_AGENT_ID, TRICKY_AGENT_NAME, 1, MEMBER_AGENTS.chief, ['湖南省', '长沙市']))
   for (let i = 0; i < 10; i++) {
     const first = agent(next++, nameFor(nameIndex++), 1, MEMBER_AGENTS.chief, place())
     agents.push(first)
     for (let j = 0; j < 2; j++) agents.push(agent(next++, nameFor(nameIndex++), 2, first.agentId, place()))
   }
-  agents.push(agent(TRICKY_AGENT_ID, TRICKY_AGENT_NAME, 1, MEMBER_AGENTS.chief, ['湖南省', '长沙市']))
   agents.push(agent(next++, nameFor(nameIndex++), 2, MEMBER_AGENTS.first, place()))
   agents.push(agent(next++, nameFor(nameIndex++), 2, MEMBER_AGENTS.first, place()))
   // the rest of the network: 40 general agents × 9 first-level × 9 second-level
