@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { deflateSync, inflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { alliancePictures } from './images/alliance.mjs'
+import { commissionPictures } from './images/commission.mjs'
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '../src/static/images')
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
@@ -593,6 +594,7 @@ function wechatGlyph(colour) {
 
 const pictures = {
   ...alliancePictures({ svg, icon, linear, blur, line, lattice, C, CJK_FONT }),
+  ...commissionPictures({ svg, icon, linear, blur, line, lattice, C }),
   ...tabbar,
   ...common,
   'home/main_log.png': logo(),
