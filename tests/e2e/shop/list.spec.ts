@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test'
 import { expect, test } from '../fixtures'
-import { expectCards, openSignedIn, productCards, recordPageQueries, scrollToBottom, SPU } from './shop'
+import { expectCards, openSignedIn, productCards, recordPageQueries, scrollToBottom, shownToast, SPU } from './shop'
 
 const SHOP = '/subpages/workbenches/shop/index'
 
@@ -76,5 +76,31 @@ test.describe('product list', () => {
     await page.locator('.category', { hasText: '新品预告' }).click()
     await expect(page.getByText('暂无商品')).toBeVisible()
     await expectCards(page, 0)
+  })
+
+  test('an unsuccessful category answer shows its message and lists category 0', async ({ page, request, demo }) => {
+    await page.route(`**${SPU}/classification`, async (route) => {
+      const response = await route.fetch()
+      await route.fulfill({ response, json: { code: 0, success: false, msg: '', data: null } })
+    })
+    const queries = recordPageQueries(page)
+    await openSignedIn(page, request, demo, '13800000000', SHOP)
+    await expect(shownToast(page, '获取商品分类失败！')).toBeVisible()
+    await expectCards(page, 10)
+    await expect(page.locator('.category')).toHaveCount(0)
+    expect(queries).toEqual(['0/1/10'])
+  })
+
+  test('failed categories load nothing until the retry', async ({ page, request, demo }) => {
+    let fail = true
+    await page.route(`**${SPU}/classification`, (route) => (fail ? route.abort('connectionrefused') : route.continue()))
+    const queries = recordPageQueries(page)
+    await openSignedIn(page, request, demo, '13800000000', SHOP)
+    await expect(page.getByText('加载失败，点击重试')).toBeVisible()
+    expect(queries).toEqual([])
+    fail = false
+    await page.getByText('加载失败，点击重试').click()
+    await expectCards(page, 10)
+    expect(queries).toEqual(['3/1/10'])
   })
 })

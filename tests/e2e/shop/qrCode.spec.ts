@@ -1,12 +1,23 @@
 import { readFile } from 'node:fs/promises'
 import { expect, readStorage, test } from '../fixtures'
-import { openSignedIn, pngSize, shownToast, SPU } from './shop'
+import { openSignedIn, openWithMember, pngSize, shownToast, SPU } from './shop'
 
 const QR = '/subpages/workbenches/qrCode'
 
 test.describe('QR code page', () => {
   test('a member without a promotion code generates one, and then saves the card', async ({ page, request, demo }) => {
-    await openSignedIn(page, request, demo, '13800000003', `${QR}?shareType=2`)
+    // 刘芳 has no code until one is generated; a run before this one may have generated it
+    let generatedHere = false
+    await page.route('**/getUserInfo', async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      if (!generatedHere) body.data.memberInfo.promotionCode = null
+      await route.fulfill({ response, json: body })
+    })
+    page.on('request', (r) => {
+      if (r.url().includes(`${SPU}/getPromotionCode`)) generatedHere = true
+    })
+    await openWithMember(page, request, demo, '13800000003', `${QR}?shareType=2`)
     await expect(page.locator('.custom-navbar__title')).toHaveText('商品推广')
     await expect(page.locator('[data-test="qr-header"]')).toHaveText('负责人')
     await expect(page.getByText('商品推广码', { exact: true })).toBeVisible()
@@ -34,7 +45,7 @@ test.describe('QR code page', () => {
   })
 
   test('share type 1 of a level 0 member: area and role, the green frame and the registration code', async ({ page, request, demo }) => {
-    await openSignedIn(page, request, demo, '13800000000', `${QR}?shareType=1`)
+    await openWithMember(page, request, demo, '13800000000', `${QR}?shareType=1`)
     await expect(page.locator('.custom-navbar__title')).toHaveText('代理注册码')
     await expect(page.locator('[data-test="qr-header"]')).toHaveText('湖南省长沙市\u00a0总代理')
     await expect(page.locator('#posterImage')).toHaveCSS('background-color', 'rgb(28, 197, 138)')

@@ -56,6 +56,31 @@ test.describe('sharing a product', () => {
   })
 })
 
+test.describe('a member record without id', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
+
+  test('is asked for again, and when it stays without id nothing is copied', async ({ page, request, demo }) => {
+    let asked = 0
+    await page.route('**/getUserInfo', async (route) => {
+      asked += 1
+      const response = await route.fetch()
+      const body = await response.json()
+      delete body.data.memberInfo.id
+      await route.fulfill({ response, json: body })
+    })
+    await openSignedIn(page, request, demo, '13800000000', SHOP)
+    await expectCards(page, 10)
+    await expect.poll(() => asked).toBe(1)
+    await page.evaluate(() => navigator.clipboard.writeText('before'))
+    await productCards(page).first().locator('.card__earn').click()
+    await page.getByText('复制链接', { exact: true }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(shownToast(page, '获取用户信息失败，请稍后重试')).toBeVisible()
+    expect(asked).toBe(2)
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before')
+  })
+})
+
 test.describe('product posters', () => {
   test('a poster reopened for another product never shows or saves the first one\'s code', async ({ page, request, demo }) => {
     const held: Route[] = []

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test'
-import { DEMO_PASSWORD, expect, seedStorage } from '../fixtures'
+import { DEMO_PASSWORD, expect, readStorage, seedStorage } from '../fixtures'
 import type { DemoUrls } from '../fixtures'
 
 export const SPU = '/admin-api/crmplus/distribution/system/distributionSpu/app/v1'
@@ -13,6 +13,17 @@ export async function openSignedIn(page: Page, request: APIRequestContext, demo:
   const token = ((await answer.json()) as { data: { accessToken: string } }).data.accessToken
   await seedStorage(page, { token, username: phone, hasAgreedPrivacyPolicy: 'true' })
   await page.goto(`/#${path}`)
+}
+
+/**
+ * As `openSignedIn`, for pages that read the persisted member record when they load: the first
+ * start stores it, then the page is loaded afresh, as when it is opened from the alliance home.
+ */
+export async function openWithMember(page: Page, request: APIRequestContext, demo: DemoUrls, phone: string, path: string) {
+  await openSignedIn(page, request, demo, phone, '/pages/home/index')
+  await expect.poll(() => readStorage(page, 'memberInfo')).toContain('agentLevel')
+  await page.goto(`/#${path}`)
+  await page.reload()
 }
 
 /** The getSpuPage queries the page sends, as "id/pageNum/pageSize". */
