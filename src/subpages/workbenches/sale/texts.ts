@@ -1,0 +1,40 @@
+/** What the sales home, my sales and team sales show. */
+
+export const SALE_TEXTS = {
+  homeTitle: '岚泽健康科技有限公司',
+  myTitle: '我的销售',
+  teamTitle: '我的团队',
+  loading: '加载中',
+  failed: '获取失败',
+  saleTotal: '销售合计',
+  commissionTotal: '佣金合计',
+  timeTitle: '选择时间',
+  goodsTitle: '选择产品',
+  areaTitle: '选择地区',
+  agentTitle: '选择代理',
+  timeCaption: '今日',
+  goodsCaption: '全部产品',
+  areaCaption: '全部地区',
+  agentCaption: '全部代理',
+  filterTime: '时间筛选',
+  filterGoods: '产品筛选',
+  filterArea: '地区筛选',
+  filterAgent: '代理筛选',
+  empty: '没有更多了～',
+  paid: '实付金额：￥',
+  commission: '总佣金：￥',
+  success: '交易成功',
+  seller: '销售代理',
+  customer: '客户姓名',
+  phone: '联系电话',
+  myCard: '我的销售',
+  teamCard: '团队销售',
+} as const
+
+export const SALE_IMAGES = {
+  mySale: '/static/images/common/my-sale.png',
+  teamSale: '/static/images/common/team-sale.png',
+  saleIcon: '/static/images/common/sale-icon.png',
+  commissionIcon: '/static/images/common/commission-icon.png',
+  empty: '/static/images/common/no-data2.png',
+} as const
