@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { useTimeouts } from '@/utils/useTimeouts'
 import {
   decodeQueryValue,
   parseDateQuery,
@@ -9,6 +10,8 @@ import {
   reportRoute,
 } from '@/utils/reportPeriod'
 import { CALENDAR_TEXTS, calendarMonths, chooseDay, type CalendarMonth, isComplete, NO_CHOICE, type RangeChoice } from './calendar'
+
+const SCROLL_DELAY_MS = 100
 
 export interface CalendarQuery {
   path?: string
@@ -29,6 +32,7 @@ export function useCalendar() {
   let company: ReportCompany = {}
   let preset: Period = []
   let leaving = false
+  const timers = useTimeouts()
 
   function onLoad(query: CalendarQuery = {}) {
     page = readReportPageName(query.path)
@@ -42,7 +46,10 @@ export function useCalendar() {
   function onReady() {
     const shown = preset.length === 2 ? `m${preset[1].slice(0, 7)}` : ''
     const ids = months.value.map((month) => month.id)
-    scrollTarget.value = ids.includes(shown) ? shown : (ids[ids.length - 1] ?? '')
+    // the scroll view measures the month only once the page has its final size
+    timers.later(() => {
+      scrollTarget.value = ids.includes(shown) ? shown : (ids[ids.length - 1] ?? '')
+    }, SCROLL_DELAY_MS)
   }
 
   function tapDay(date: string, disabled: boolean) {

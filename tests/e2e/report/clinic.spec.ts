@@ -19,6 +19,9 @@ async function openReport(page: Page, request: Parameters<typeof openSignedIn>[1
 /** Picks a group in the picker of `OrderGender` and confirms it. */
 async function chooseGroup(page: Page, name: string) {
   await report(page).locator('[data-test="group-button"]').click()
+  await expect(page.locator('.uni-picker-container .uni-picker-custom')).toBeVisible()
+  // the sheet slides in; a tap while it moves lands on the wrong row
+  await page.waitForTimeout(400)
   await page.locator('uni-picker-view-column .uni-picker-item').getByText(name, { exact: true }).click()
   // the column scrolls to the tapped row before the choice counts
   await page.waitForTimeout(400)
@@ -64,6 +67,12 @@ test.describe('the clinic network report', () => {
       await expectDrawn(card(page, title))
     }
     await expect(report(page).locator('[data-test="clinic-clinicCount"]')).toContainText('46')
+    const sales = card(page, '小岚顾问销售额')
+    await expect(sales.locator('.report-card__unit')).toHaveText('单位：张')
+    await sales.getByText('显示销售额').click()
+    await expect(sales.locator('.report-card__unit')).toHaveText('单位：元')
+    await expect(sales.locator('[role="checkbox"]')).toHaveAttribute('aria-checked', 'true')
+    await expectDrawn(sales)
 
     const body = { beginTime: first, endTime: last, companyId: '4', companyName: '', limit: 0, orderBy: '', timeType: 0 }
     expect(perf).toEqual([{ startTime: first, endTime: last, companyId: '4' }])

@@ -47,7 +47,14 @@ test.describe('the company report', () => {
       await expect(report(page).locator('[data-test="performance-erp"]')).not.toContainText('0.00')
 
       await expectDrawn(card(page, '每日销售趋势'))
-      await expect(card(page, '销售排名').locator('.rank-row')).toHaveCount(5)
+      const ranking = card(page, '销售排名')
+      await expect(ranking.locator('.rank-row')).toHaveCount(5)
+      await ranking.getByText('展开全部').click()
+      await expect(ranking.locator('.rank-row')).toHaveCount(12)
+      // sorted by amount, each row keeps the mark of its place in the service's list
+      await expect(ranking.locator('.rank-row__medal')).toHaveCount(3)
+      expect((await ranking.locator('.rank-row__icon').allTextContents()).sort()).toEqual(['04', '05', '06', '07', '08', '09', '10', '11', '12'])
+      await expect(ranking.getByText('收起')).toBeVisible()
       if (key === '3') await expect(card(page, '应收余额分类占比').locator('.no-data')).toBeVisible()
       else await expectDrawn(card(page, '应收余额分类占比'))
       if (shop) {
@@ -157,6 +164,8 @@ test.describe('the company report', () => {
     await tab(page, 'custom').click()
     const day = await daysAgo(page, 3)
     const calendar = page.locator(CALENDAR_PAGE)
+    // the calendar opens on the month of the period's last day
+    await expect(calendar.locator(`[data-date="${await daysAgo(page, 0)}"]`)).toBeInViewport()
     await calendar.locator(`[data-date="${day}"]`).click()
     await calendar.locator(`[data-date="${day}"]`).click()
     await expect(calendar.locator(`[data-date="${day}"]`)).toContainText('开始/结束')
