@@ -47,7 +47,7 @@ function removeDocument(path: string): void {
   )
 }
 
-function saveOnApp(data: string, fileName: string): Promise<void> {
+export function saveOnApp(data: string, fileName: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const Bitmap = plus.nativeObj.Bitmap
     if (!Bitmap) {
