@@ -1,4 +1,5 @@
 import type { MemberInfo } from '@/api/types/user'
+import { encodeQueryValue } from '@/utils/queryValue'
 
 export const COPY_TEXTS = {
   copied: '已复制',
@@ -14,8 +15,7 @@ export const COPY_TEXTS = {
 const PRODUCT_PAGE = '#/pages/shop/goodsDetail'
 
 function field(value: unknown): string {
-  if (value === null || value === undefined) return ''
-  return encodeURIComponent(typeof value === 'string' ? value : String(value))
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? encodeQueryValue(value) : ''
 }
 
 /**

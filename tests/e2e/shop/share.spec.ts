@@ -45,6 +45,11 @@ test.describe('sharing a product', () => {
     await page.evaluate(() => navigator.clipboard.writeText('before'))
     await productCards(page).first().locator('.card__earn').click()
     await page.getByText('复制链接', { exact: true }).click()
+    // a tap on the mask over a product card neither closes the popup nor opens the product
+    await expect(page.getByRole('dialog', { name: '商品链接' })).toBeVisible()
+    await page.mouse.click(12, 400)
+    await expect(page.getByRole('dialog', { name: '商品链接' })).toBeVisible()
+    await expect(page).toHaveURL(/shop\/index/)
     await page.getByRole('dialog', { name: '商品链接' }).getByRole('button', { name: '关闭' }).click()
     await expect(page.locator('[data-test="product-link"]')).toHaveCount(0)
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before')

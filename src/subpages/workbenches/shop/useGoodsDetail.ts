@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getSpuDetail } from '@/api/spu'
+import { decodeQueryValue } from '@/utils/queryValue'
 import { useAlive } from '@/utils/useAlive'
 import { emptyGoods, readGoods } from './goodsDetail'
 import { DETAIL_TEXTS } from './texts'
@@ -11,13 +12,7 @@ export function useGoodsDetail() {
   const alive = useAlive()
 
   async function onLoad(query: Record<string, string | undefined> | undefined): Promise<void> {
-    const raw = query?.spuId ?? ''
-    let id = raw
-    try {
-      id = decodeURIComponent(raw)
-    } catch {
-      // a malformed escape: the text as it came
-    }
+    const id = decodeQueryValue(query?.spuId)
     if (!id) return
     uni.showLoading({ title: DETAIL_TEXTS.loading, mask: true })
     try {
