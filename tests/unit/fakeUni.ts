@@ -63,8 +63,12 @@ export function createFakeUni(initialStorage: Record<string, unknown> = {}) {
     },
   }
   vi.stubGlobal('uni', uni)
+  // the request layer logs every address it calls: routine lines, kept out of the test output
+  // (a test that expects a log line asserts it here); error lines are left to each test
+  const logs = vi.spyOn(console, 'log').mockImplementation(() => {})
   return {
     uni,
+    logs,
     storage,
     sent,
     uploads,

@@ -221,9 +221,22 @@ describe('uploadFile', () => {
     ['a body that is not JSON', '<html>', '服务异常，请稍后再试'],
     ['a JSON null body', 'null', '服务异常，请稍后再试'],
   ])('fails on %s', async (_name, body, text) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     fake.answerWith({ data: body })
     await expect(uploadFile('/tmp/a.png', 'avatarFile', '/up')).rejects.toThrow(text)
     expect(fake.toasts).toEqual([{ title: text, icon: 'none', duration: 2000 }])
+    // only an answer that could not be read is a diagnostic
+    expect(errors.mock.calls.map(([line]) => line)).toEqual(text === '服务异常，请稍后再试' ? ['解析上传结果失败:'] : [])
+  })
+
+  it('writes an unreadable answer to the console masked', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    fake.answerWith({ data: '{"code":0,"data":{"accessToken":"tok-secret","url":"http://x/a.png"' })
+    await expect(uploadFile('/tmp/a.png', 'avatarFile', '/up')).rejects.toThrow('服务异常，请稍后再试')
+    const printed = JSON.stringify(errors.mock.calls)
+    expect(printed).toContain('解析上传结果失败:')
+    expect(printed).toContain('"accessToken\\":\\"***\\"')
+    expect(printed).not.toContain('tok-secret')
   })
 
   it('on 401 relaunches without a toast and fails with "未授权" for the caller', async () => {

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useAppStore } from '@/store/app'
 import { createFakeUni } from '../fakeUni'
 
@@ -156,10 +156,12 @@ describe('fetchUserInfo', () => {
     expect(fake.events).toEqual([])
   })
 
-  it('never fails towards its caller', async () => {
+  it('never fails towards its caller, and says why on the console', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     fake.answerWith({ failWith: 'request:fail' })
     await expect(store.fetchUserInfo()).resolves.toBeUndefined()
     expect(fake.storage.has('userInfo')).toBe(false)
+    expect(errors).toHaveBeenCalledWith('获取用户信息失败:', 'RequestError: request:fail')
   })
 
   it.each([

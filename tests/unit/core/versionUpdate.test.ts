@@ -104,9 +104,11 @@ describe('VersionUpdater', () => {
   })
 
   it('reports a failed check without failing', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     fake.answerWith({ failWith: 'request:fail' })
     await expect(updater.checkUpdate()).resolves.toEqual({ showUpdateDialog: false, message: '检查更新失败，请稍后重试' })
     expect(fake.uni.hideLoading).toHaveBeenCalled()
+    expect(errors).toHaveBeenCalledWith('检查更新失败:', 'RequestError: request:fail')
   })
 
   it('asks iOS devices for platform 2 and opens the store only with a package address', async () => {
