@@ -228,4 +228,16 @@ test.describe('the company report', () => {
     await tab(page, 'week').click()
     await expect(ranking).not.toHaveText(before.ranking ?? '')
   })
+
+  test('an empty data set covers a chart with the no-data picture and leaves the drawing under it', async ({ page, request, demo }) => {
+    await openSignedIn(page, request, demo.business, '/#/subpages/workbenches/public?key=1&title=湖南禾川')
+    const daily = card(page, '每日销售趋势')
+    await expectDrawn(daily)
+    await expect(daily.locator('.no-data')).toHaveCount(0)
+    await page.route('**/erp/getSaleInfoDay', (route) => route.fulfill({ json: { code: 0, msg: '', data: [], success: true } }))
+    await tab(page, 'yesterday').click()
+    await expect(daily.locator('.no-data')).toBeVisible()
+    await expect(daily.locator('.no-data')).toHaveAttribute('aria-label', '暂无数据')
+    await expectDrawn(daily)
+  })
 })
