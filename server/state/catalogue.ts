@@ -81,6 +81,13 @@ const CATEGORY_SEEDS: CategorySeed[] = [
 
 const PICTURE_SIZE = 240
 
+/** Tints mixed into a category's colour, so that neighbouring products look apart. */
+const TINTS: Rgb[] = [[230, 80, 80], [250, 180, 40], [60, 190, 120], [70, 120, 230], [160, 90, 210], [40, 180, 200]]
+
+function mix(a: Rgb, b: Rgb, share: number): Rgb {
+  return a.map((c, i) => Math.round(c * (1 - share) + b[i] * share)) as unknown as Rgb
+}
+
 function shade(colour: Rgb, amount: number): Rgb {
   return colour.map((c) => Math.max(0, Math.min(255, Math.round(c + amount)))) as unknown as Rgb
 }
@@ -125,7 +132,8 @@ export class Catalogue {
       const banners = [1, 2].map((n) => files.put(`/files/spu/detail-${seed.id}-${n}.png`, bannerPng(seed.colour, n), 'image/png'))
       seed.names.forEach((name, index) => {
         const id = nextId++
-        const picture = files.put(`/files/spu/${id}.png`, productPng(seed.colour, (index % 9) + 1), 'image/png')
+        const tint = mix(seed.colour, TINTS[index % TINTS.length], 0.45)
+        const picture = files.put(`/files/spu/${id}.png`, productPng(tint, (index % 9) + 1), 'image/png')
         const base = 59 + ((index * 37) % 40) * 10
         const skuCount = index % 4 === 1 ? 1 : 2 + (index % 3)
         const skus: CatalogueSku[] = Array.from({ length: skuCount }, (_, n) => ({

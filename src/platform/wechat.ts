@@ -6,6 +6,7 @@
  */
 import { WECHAT_DOWNLOAD_URL } from '@/config'
 import { logger } from '@/utils/logger'
+import { devicePlatform, openURL } from './appRuntime'
 
 export const WECHAT_PACKAGE = 'com.tencent.mm'
 export const WECHAT_ADDRESS = 'weixin://'
@@ -16,26 +17,25 @@ export const WECHAT_TEXTS = {
   cancelledLine: '用户点击取消',
 } as const
 
-// #ifdef APP-PLUS
 function offerDownload(): void {
   uni.showModal({
     title: WECHAT_TEXTS.title,
     content: WECHAT_TEXTS.missing,
     success: (res) => {
-      if (res.confirm) plus.runtime.openURL(WECHAT_DOWNLOAD_URL)
+      if (res.confirm) openURL(WECHAT_DOWNLOAD_URL).catch(() => {})
       else logger.log(WECHAT_TEXTS.cancelledLine)
     },
   })
 }
-// #endif
 
 export function openWeChat(): void {
+  const platform = devicePlatform()
+  if (platform === 'web') return
   // #ifdef APP-PLUS
-  const os = uni.getSystemInfoSync().platform
-  if (os === 'android') {
-    if (plus.runtime.isApplicationExist({ pname: WECHAT_PACKAGE })) plus.runtime.openURL(WECHAT_ADDRESS)
+  if (platform === 'android') {
+    if (plus.runtime.isApplicationExist({ pname: WECHAT_PACKAGE })) openURL(WECHAT_ADDRESS).catch(() => offerDownload())
     else offerDownload()
-  } else if (os === 'ios') {
+  } else {
     plus.runtime.launchApplication({ action: WECHAT_ADDRESS }, () => offerDownload())
   }
   // #endif
