@@ -283,6 +283,7 @@ describe('the commission overview', () => {
     expect(stats).not.toHaveBeenCalled()
     levelAnswer.settle(ok([{ name: '一级代理', id: 1, agentId: 1001 }, { name: '二级代理', id: 2, agentId: 1001 }]))
     await loading
+    await flush()
     expect(rows).toHaveBeenCalledWith({ pageNum: 1, pageSize: 9999, queryAgentLevel: 1, agentId: 1001 })
     expect(fake.uni.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(fake.uni.hideLoading).toHaveBeenCalledTimes(1)
@@ -300,6 +301,7 @@ describe('the commission overview', () => {
     stats.mockResolvedValue(ok({}))
     rows.mockResolvedValue(ok({ list: [] }))
     await overview.onLoad()
+    await flush()
     if (loads) expect(rows).toHaveBeenCalledWith({ pageNum: 1, pageSize: 9999, queryAgentLevel: '0', agentId: '' })
     else expect(rows).not.toHaveBeenCalled()
   })
@@ -311,6 +313,7 @@ describe('the commission overview', () => {
     stats.mockResolvedValue(ok({}))
     rows.mockResolvedValue(ok({ list: [{ agentName: '甲' }] }))
     await overview.onLoad()
+    await flush()
     const first = later()
     const second = later()
     rows.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)

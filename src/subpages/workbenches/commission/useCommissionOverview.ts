@@ -2,6 +2,8 @@ import { computed, ref, shallowRef } from 'vue'
 import { commissionPage, commissionStatistics } from '@/api/commission'
 import { getMemberLevelNew } from '@/api/saleRecord'
 import type { CommissionAgentRow, CommissionPageQuery } from '@/api/types/commission'
+import { createLoadingGates, shownText } from '@/utils/loadingGate'
+import type { LoadingGate } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
 import { withEncodedQuery } from '@/utils/queryValue'
 import { isRecord } from '@/utils/records'
@@ -39,6 +41,7 @@ export function useCommissionOverview() {
   const slot = ref(CARD_SLOT_RPX / 2)
 
   const pages = createSequence()
+  const openLoading = createLoadingGates(OVERVIEW_TEXTS.loading)
 
   const panel = computed(() => amountProps(statistics.value))
   const range = computed(() => visibleWindow(scrolled.value, viewport.value, slot.value, rows.value.length))
@@ -56,27 +59,37 @@ export function useCommissionOverview() {
     }
   }
 
-  function loadStatistics(): Promise<void> {
-    return commissionStatistics().then(
+  function loadStatistics(gate: LoadingGate): void {
+    commissionStatistics().then(
       (answer) => {
         if (succeeded(answer) && isRecord(answer.data)) statistics.value = answer.data
+        gate.finish()
       },
-      (error: unknown) => logger.error(OVERVIEW_TEXTS.statisticsFailed, error),
+      (error: unknown) => {
+        logger.error(OVERVIEW_TEXTS.statisticsFailed, error)
+        gate.finish(shownText(error))
+      },
     )
   }
 
-  function loadRows(): Promise<void> {
+  /** The rows of the selected tab; an answer for a tab left meanwhile is dropped. */
+  function loadRows(gate?: LoadingGate): void {
     const current = pages.next()
-    return commissionPage({ ...query }).then(
+    commissionPage({ ...query }).then(
       (answer) => {
-        if (!current() || !succeeded(answer) || !isRecord(answer.data)) return
-        const list = readEntries<CommissionAgentRow>(answer.data.list)
-        const count = typeof answer.data.total === 'number' ? answer.data.total : list.length
-        rows.value = list
-        total.value = count
-        if (count > list.length) logger.log(`佣金列表共 ${count} 条，本页只有 ${list.length} 条`)
+        if (current() && succeeded(answer) && isRecord(answer.data)) {
+          const list = readEntries<CommissionAgentRow>(answer.data.list)
+          const count = typeof answer.data.total === 'number' ? answer.data.total : list.length
+          rows.value = list
+          total.value = count
+          if (count > list.length) logger.log(`佣金列表共 ${count} 条，本页只有 ${list.length} 条`)
+        }
+        gate?.finish()
       },
-      (error: unknown) => logger.error(OVERVIEW_TEXTS.listFailed, error),
+      (error: unknown) => {
+        logger.error(OVERVIEW_TEXTS.listFailed, error)
+        gate?.finish(shownText(error))
+      },
     )
   }
 
@@ -97,9 +110,10 @@ export function useCommissionOverview() {
         query.agentId = first.agentId
       }
     }
-    uni.showLoading({ title: OVERVIEW_TEXTS.loading, mask: true })
-    await Promise.allSettled([loadStatistics(), loadRows()])
-    uni.hideLoading()
+    // one masked indicator for both loads; it goes when both have finished, whichever way
+    const gate = openLoading(2)
+    loadStatistics(gate)
+    loadRows(gate)
   }
 
   function toTop(): void {
@@ -117,7 +131,7 @@ export function useCommissionOverview() {
     query.queryAgentLevel = tab?.value ?? (event.item.value as CommissionPageQuery['queryAgentLevel'])
     query.agentId = tab?.agentId ?? (event.item.agentId as CommissionPageQuery['agentId'])
     query.pageNum = 1
-    void loadRows()
+    loadRows()
   }
 
   function onScroll(scrollTop: number): void {

@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { withdrawalDetail } from '@/api/commission'
 import type { CommissionEntry } from '@/api/types/commission'
 import { paginate } from '@/utils/format'
+import { createLoadingGates, shownText } from '@/utils/loadingGate'
 import { decodeQueryValue } from '@/utils/queryValue'
 import { isRecord } from '@/utils/records'
 import { useAlive } from '@/utils/useAlive'
@@ -17,25 +18,25 @@ export function useRecordDetail() {
   const all = shallowRef<CommissionEntry[]>([])
   const shown = shallowRef<CommissionEntry[]>([])
   const page = ref(1)
+  const openLoading = createLoadingGates(RECORD_TEXTS.loading)
 
   const rows = computed(() => shown.value.map((entry) => saleView(entry, '0')))
 
   function onLoad(query: Record<string, string | undefined> | undefined): void {
     title.value = decodeQueryValue(query?.title)
     const id = decodeQueryValue(query?.id)
-    uni.showLoading({ title: RECORD_TEXTS.loading, mask: true })
-    withdrawalDetail(id)
-      .then(
-        (answer) => {
-          if (!alive() || !isRecord(answer) || answer.success !== true) return
-          all.value = readEntries<CommissionEntry>(answer.data)
-          page.value = 1
-          shown.value = paginate(all.value, 1, RECORD_PAGE_SIZE)
-        },
-        // the request layer has shown its toast
-        () => {},
-      )
-      .finally(() => uni.hideLoading())
+    const gate = openLoading(1)
+    withdrawalDetail(id).then(
+      (answer) => {
+        gate.finish()
+        if (!alive() || !isRecord(answer) || answer.success !== true) return
+        all.value = readEntries<CommissionEntry>(answer.data)
+        page.value = 1
+        shown.value = paginate(all.value, 1, RECORD_PAGE_SIZE)
+      },
+      // the request layer's toast comes back once the indicator is gone
+      (error: unknown) => gate.finish(shownText(error)),
+    )
   }
 
   /** Scrolled to the bottom: the next slice of the kept list, no further request. */
