@@ -18,7 +18,6 @@ import {
   tickedTotal,
   toggleTicked,
 } from '@/subpages/workbenches/commission/rules'
-import { visibleWindow } from '@/subpages/workbenches/commission/windowing'
 
 const lines = (...amounts: unknown[]): CommissionEntry[] =>
   amounts.map((withdrawAccount, index) => ({ id: index + 1, withdrawAccount }) as CommissionEntry)
@@ -196,22 +195,5 @@ describe('the withdrawal request on its page', () => {
     const parsed = parseWithdrawalRequest(text)
     expect(parsed.ok).toBe(ok)
     expect(holdsIds(parsed.ok ? parsed.request : null)).toBe(sends)
-  })
-})
-
-describe('the windowed overview list', () => {
-  it.each([
-    { name: 'at the top', top: 0, expect: { start: 0, end: 9, before: 0, after: (3000 - 9) * 100 } },
-    { name: 'deep down', top: 150_000, expect: { start: 1496, end: 1509, before: 149_600 } },
-    { name: 'at the end', top: 299_500, expect: { end: 3000, after: 0 } },
-    { name: 'past the end', top: 400_000, expect: { end: 3000, after: 0 } },
-  ])('draws only the cards around the screen $name', ({ top, expect: window }) => {
-    const drawn = visibleWindow(top, 500, 100, 3000)
-    expect(drawn).toMatchObject(window)
-    expect(drawn.end - drawn.start).toBeLessThanOrEqual(14)
-  })
-
-  it('draws nothing for no rows', () => {
-    expect(visibleWindow(0, 500, 100, 0)).toEqual({ start: 0, end: 0, before: 0, after: 0 })
   })
 })

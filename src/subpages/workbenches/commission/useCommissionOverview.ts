@@ -9,10 +9,10 @@ import { withEncodedQuery } from '@/utils/queryValue'
 import { isRecord } from '@/utils/records'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
+import { useRowWindow } from '@/utils/useRowWindow'
 import { agentCardView, amountProps, readEntries, readLevelTabs } from './rules'
 import type { AgentCardView, TabEntry } from './rules'
 import { OVERVIEW_TEXTS } from './texts'
-import { visibleWindow } from './windowing'
 
 /** Every row comes in one page. */
 export const OVERVIEW_PAGE_SIZE = 9999
@@ -36,26 +36,23 @@ export function useCommissionOverview() {
   const query: CommissionPageQuery = { pageNum: 1, pageSize: OVERVIEW_PAGE_SIZE, queryAgentLevel: '0', agentId: '' }
 
   const listScrollTop = ref(0)
-  const scrolled = ref(0)
-  const viewport = ref(800)
   const slot = ref(CARD_SLOT_RPX / 2)
 
   const pages = createSequence()
   const openLoading = createLoadingGates(OVERVIEW_TEXTS.loading)
 
   const panel = computed(() => amountProps(statistics.value))
-  const range = computed(() => visibleWindow(scrolled.value, viewport.value, slot.value, rows.value.length))
+  const { range, onScroll, measure: measureList } = useRowWindow(() => new Array<number>(rows.value.length).fill(slot.value))
   const cards = computed<AgentCardView[]>(() => {
     const { start, end } = range.value
     return rows.value.slice(start, end).map((row, offset) => agentCardView(row, start + offset))
   })
 
-  function measure(): void {
+  function measureSlot(): void {
     try {
-      viewport.value = uni.getSystemInfoSync().windowHeight || viewport.value
       slot.value = uni.upx2px(CARD_SLOT_RPX) || slot.value
     } catch {
-      // keep the estimates
+      // keep the estimate
     }
   }
 
@@ -94,7 +91,7 @@ export function useCommissionOverview() {
   }
 
   async function onLoad(): Promise<void> {
-    measure()
+    measureSlot()
     let levels: unknown
     try {
       levels = await getMemberLevelNew()
@@ -117,7 +114,6 @@ export function useCommissionOverview() {
   }
 
   function toTop(): void {
-    scrolled.value = 0
     // scroll-view follows only a changed value
     listScrollTop.value = listScrollTop.value === 0 ? 0.01 : 0
   }
@@ -132,10 +128,6 @@ export function useCommissionOverview() {
     query.agentId = tab?.agentId ?? (event.item.agentId as CommissionPageQuery['agentId'])
     query.pageNum = 1
     loadRows()
-  }
-
-  function onScroll(scrollTop: number): void {
-    scrolled.value = scrollTop
   }
 
   function openDetail(card: AgentCardView): void {
@@ -154,6 +146,7 @@ export function useCommissionOverview() {
     onLoad,
     changeTab,
     onScroll,
+    measureList,
     openDetail,
   }
 }
