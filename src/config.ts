@@ -34,5 +34,11 @@ export const WECHAT_DOWNLOAD_URL = env.VITE_WECHAT_DOWNLOAD_URL || 'https://weix
 export const APPSTORE_URL = env.VITE_APPSTORE_URL || 'itms-apps://itunes.apple.com/'
 export const SERVICE_PHONE = env.VITE_SERVICE_PHONE || '400-000-0000'
 
+/** The company that runs the app, as the legal texts name it; a detail left empty is left out of them. */
+export const OPERATOR_NAME = (env.VITE_OPERATOR_NAME ?? '').trim() || '岚泽健康科技有限公司'
+export const OPERATOR_ADDRESS = (env.VITE_OPERATOR_ADDRESS ?? '').trim()
+export const OPERATOR_EMAIL = (env.VITE_OPERATOR_EMAIL ?? '').trim()
+export const OPERATOR_PHONE = (env.VITE_OPERATOR_PHONE ?? '').trim() || SERVICE_PHONE
+
 export const TENANT_ID = '99'
 export const NETWORK_TIMEOUT_MS = 60000

@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_DOWNLOAD_URL?: string
   readonly VITE_APPSTORE_URL?: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_OPERATOR_ADDRESS?: string
+  readonly VITE_OPERATOR_EMAIL?: string
+  readonly VITE_OPERATOR_PHONE?: string
 }
 
 interface ImportMeta {

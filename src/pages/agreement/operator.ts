@@ -1,21 +1,28 @@
 /**
- * Who runs the app, as the user agreement and the privacy policy name it. The bracketed
- * values are placeholders: the operator of an installation replaces them here, and both
- * texts follow.
+ * Who runs the app, as the user agreement and the privacy policy name it: the operator
+ * settings of the deployment (src/config.ts). A detail that is not set is an empty text, and
+ * the texts leave its phrase out.
  */
-import { SERVICE_PHONE } from '@/config'
+import { OPERATOR_ADDRESS, OPERATOR_EMAIL, OPERATOR_NAME, OPERATOR_PHONE, SERVICE_PHONE } from '@/config'
 
-export const OPERATOR = {
-  appName: '岚泽集团',
-  companyName: '【运营公司全称】',
-  address: '【公司注册地址】',
-  phone: '【公司联系电话】',
+export interface Operator {
+  appName: string
+  companyName: string
+  address: string
+  phone: string
   /** The customer-service line of the deployment settings. */
+  servicePhone: string
+  email: string
+}
+
+export const OPERATOR: Operator = {
+  appName: '岚泽集团',
+  companyName: OPERATOR_NAME,
+  address: OPERATOR_ADDRESS,
+  phone: OPERATOR_PHONE,
   servicePhone: SERVICE_PHONE,
-  email: '【联系邮箱】',
-  legalRepresentative: '【法定代表人姓名】',
-  privacyOfficer: '【个人信息保护负责人姓名】',
-  privacyOfficerContact: '【个人信息保护负责人联系方式】',
-  /** The court named for disputes: that of the operator's registered seat. */
-  court: '【公司住所地】有管辖权的人民法院',
-} as const
+  email: OPERATOR_EMAIL,
+}
+
+/** The court named for disputes: that of the operator's registered seat. */
+export const DISPUTE_COURT = '运营方住所地有管辖权的人民法院'

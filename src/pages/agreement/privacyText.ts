@@ -1,18 +1,31 @@
 /** The privacy policy: effective date, opening paragraph, table of contents and nine chapters. */
 import { body, flatten, strong, type LegalParagraph, type LegalSection } from './legalText'
-import { OPERATOR } from './operator'
+import { OPERATOR, type Operator } from './operator'
 
-const {
-  appName,
-  companyName,
-  address,
-  phone,
-  servicePhone,
-  email,
-  legalRepresentative,
-  privacyOfficer,
-  privacyOfficerContact,
-} = OPERATOR
+const { appName, companyName, servicePhone } = OPERATOR
+
+/** Chapter one, numbered in order: a detail that is not set leaves its phrase out. */
+export function operatorParagraphs(operator: Operator): LegalParagraph[] {
+  const lines = [
+    `软件名称：${operator.appName}`,
+    [`公司名称：${operator.companyName}`, operator.address && `公司地址：${operator.address}`].filter(Boolean).join('；'),
+    [
+      operator.phone && `联系电话：${operator.phone}`,
+      operator.servicePhone && operator.servicePhone !== operator.phone && `客服电话：${operator.servicePhone}`,
+    ]
+      .filter(Boolean)
+      .join('；'),
+    operator.email && `电子邮箱：${operator.email}`,
+  ].filter((line): line is string => Boolean(line))
+  return lines.map((line, index) => body(`1.${index + 1} ${line}。`))
+}
+
+/** How a complaint reaches the operator: by e-mail where one is set, else by telephone. */
+export function complaintChannel(operator: Operator): string {
+  const phone = operator.phone || operator.servicePhone
+  if (operator.email) return `可以发送邮件至 ${operator.email}${phone ? `，或拨打 ${phone}` : ''} 与我们联系`
+  return phone ? `可以拨打 ${phone} 与我们联系` : '可以通过本产品内的客服渠道与我们联系'
+}
 
 export const PRIVACY_EFFECTIVE_DATE = '生效日期：2025.4.22'
 
@@ -25,14 +38,7 @@ export const PRIVACY_OPENING = body(
 export const PRIVACY_CHAPTERS: LegalSection[] = [
   {
     title: '第一章 运营者信息',
-    paragraphs: [
-      body(`1.1 软件名称：${appName}。`),
-      body(`1.2 公司名称：${companyName}；公司地址：${address}。`),
-      body(`1.3 联系电话：${phone}；客服电话：${servicePhone}。`),
-      body(`1.4 电子邮箱：${email}。`),
-      body(`1.5 法定代表人：${legalRepresentative}。`),
-      body(`1.6 个人信息保护负责人：${privacyOfficer}；联系方式：${privacyOfficerContact}。`),
-    ],
+    paragraphs: operatorParagraphs(OPERATOR),
   },
   {
     title: '第二章 我们可能收集的信息',
@@ -103,7 +109,7 @@ export const PRIVACY_CHAPTERS: LegalSection[] = [
     title: '第九章 投诉与建议',
     paragraphs: [
       body('9.1 您可以在本产品中查阅和更正您的个人信息，修改登录密码、更换手机号码，或注销您的账号。'),
-      body(`9.2 如您对本政策或您个人信息的处理有任何疑问、意见、建议或投诉，可以发送邮件至 ${email}，或联系我们的个人信息保护负责人${privacyOfficer}（${privacyOfficerContact}）。`),
+      body(`9.2 如您对本政策或您个人信息的处理有任何疑问、意见、建议或投诉，${complaintChannel(OPERATOR)}。`),
       body('9.3 我们将在收到您的反馈并核实身份后十五个工作日内予以答复。如您对我们的答复不满意，可以向网信、市场监管等主管部门投诉或举报。'),
       body(`9.4 联系电话：${servicePhone}。`),
     ],
