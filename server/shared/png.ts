@@ -55,13 +55,42 @@ export function drawPng(width: number, height: number, paint: (x: number, y: num
   ])
 }
 
-/** A round badge in `colour` on white, used as a seeded avatar. */
-export function avatarPng(colour: Rgb, size = 96): Buffer {
-  const centre = (size - 1) / 2
-  const radius = size / 2 - 2
-  return drawPng(size, size, (x, y) =>
-    (x - centre) ** 2 + (y - centre) ** 2 <= radius ** 2 ? colour : [255, 255, 255],
-  )
+/**
+ * A round badge in `colour` on white, used as a seeded avatar and product picture. 360 px:
+ * sharp at 3x on a phone for the 120 pt the largest avatar takes; the edge is smoothed.
+ */
+const drawnBadges = new Map<string, Buffer>()
+
+export function avatarPng(colour: Rgb, size = 360): Buffer {
+  // every demo state seeds the same pictures: draw each once per process
+  const key = `${colour.join(',')}/${size}`
+  let badge = drawnBadges.get(key)
+  if (!badge) drawnBadges.set(key, (badge = drawBadge(colour, size)))
+  return badge
+}
+
+function drawBadge(colour: Rgb, size: number): Buffer {
+  const centre = size / 2
+  const radius = size / 2 - Math.max(1, size / 48)
+  const SAMPLES = 4
+  const coverage = (x: number, y: number): number => {
+    const distance = Math.hypot(x + 0.5 - centre, y + 0.5 - centre)
+    if (distance <= radius - 1) return 1
+    if (distance >= radius + 1) return 0
+    let inside = 0
+    for (let i = 0; i < SAMPLES; i++) {
+      for (let j = 0; j < SAMPLES; j++) {
+        const sx = x + (i + 0.5) / SAMPLES - centre
+        const sy = y + (j + 0.5) / SAMPLES - centre
+        if (sx * sx + sy * sy <= radius * radius) inside++
+      }
+    }
+    return inside / (SAMPLES * SAMPLES)
+  }
+  return drawPng(size, size, (x, y) => {
+    const share = coverage(x, y)
+    return colour.map((channel) => Math.round(channel * share + 255 * (1 - share))) as unknown as Rgb
+  })
 }
 
 /** A QR-like square pattern, stable for the same `seed` text (not a readable code). */

@@ -140,7 +140,7 @@ export class DemoState {
   }
 
   private seedPictures(): void {
-    this.files.put(STATIC_PICTURES.logo, avatarPng([0, 110, 200], 128), 'image/png')
+    this.files.put(STATIC_PICTURES.logo, avatarPng([0, 110, 200]), 'image/png')
     this.files.put(STATIC_PICTURES.defaultAvatar, avatarPng([200, 200, 200]), 'image/png')
     const blurred = codePng('placeholder')
     this.files.put(STATIC_PICTURES.qrPlaceholder, blurred, 'image/png')
