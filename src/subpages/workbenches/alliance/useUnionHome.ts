@@ -1,0 +1,194 @@
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { getAgentTotalList, getMySaleInfo, getSaleSummary, getTeamSaleInfo } from '@/api/saleRecord'
+import type { AgentTotals, SaleSummary, SalesInfo } from '@/api/types/saleRecord'
+import { useAppStore } from '@/store/app'
+import type { ApiResponse } from '@/utils/request'
+import { RequestError, TEXTS } from '@/utils/request'
+import { applyTimeSelection } from '@/utils/selectors'
+import type { SelectorOpenOptions, SelectorOption, TimeSelection } from '@/utils/selectors'
+import { createSequence } from '@/utils/sequence'
+import { useAlive } from '@/utils/useAlive'
+import { toast } from './feedback'
+import {
+  emptySummary,
+  HOME_TEXTS,
+  homeLayout,
+  homeLevel,
+  initialSalesFilter,
+  mergeSection,
+  QR_PROMOTION,
+  QR_REGISTER,
+  withLevel,
+} from './home'
+import type { HomeEntry } from './home'
+
+interface Opener<Result> {
+  open: (options?: SelectorOpenOptions<Result>) => unknown
+}
+interface Notice {
+  open: () => void
+}
+
+/** What the request layer showed for a failed call, to show again once the indicator is gone. */
+function shownMessage(error: unknown): string {
+  if (!(error instanceof RequestError)) return ''
+  if (error.kind === 'network') return TEXTS.network
+  return error.kind === 'unauthorized' ? '' : error.message
+}
+
+/**
+ * The alliance home: the member's totals, the entries by level and three sections with their
+ * own filters. Four loads start together under one indicator; a section reloaded while an
+ * older answer is out shows only the newest answer (an older one still counts as finished).
+ */
+export function useUnionHome() {
+  const store = useAppStore()
+  const level = computed(() => homeLevel(store.memberInfo?.agentLevel))
+  const layout = computed(() => homeLayout(level.value))
+
+  const summary = shallowRef<SaleSummary>(emptySummary())
+  const mySales = shallowRef<SalesInfo>({})
+  const teamSales = shallowRef<SalesInfo>({})
+  const team = shallowRef<AgentTotals>({})
+
+  let myFilter = initialSalesFilter()
+  let teamFilter = initialSalesFilter()
+  let countLevel: string | number = ''
+  const captions = reactive({
+    myTime: HOME_TEXTS.today as string,
+    teamTime: HOME_TEXTS.today as string,
+    teamLevelName: HOME_TEXTS.allAgents as string,
+    teamLevelValue: '' as string | number,
+    countLevelName: HOME_TEXTS.allAgents as string,
+    countLevelValue: '' as string | number,
+  })
+
+  // template refs of the page's sheets and notices
+  const myTimeSelector = ref<Opener<TimeSelection>>()
+  const teamTimeSelector = ref<Opener<TimeSelection>>()
+  const teamLevelSelector = ref<Opener<SelectorOption>>()
+  const countLevelSelector = ref<Opener<SelectorOption>>()
+  const notOpenTip = ref<Notice>()
+  const noPermissionTip = ref<Notice>()
+
+  const loads = { summary: createSequence(), my: createSequence(), team: createSequence(), count: createSequence() }
+  const alive = useAlive()
+  let indicatorUp = false
+
+  /** Hiding the indicator also closes a toast: it goes first, then the failure is shown. */
+  function showFailure(message: string): void {
+    if (indicatorUp) {
+      indicatorUp = false
+      uni.hideLoading()
+    }
+    if (message) toast(message)
+  }
+
+  function load<T>(sequence: ReturnType<typeof createSequence>, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void) {
+    const current = sequence.next()
+    return call().then(
+      (answer) => {
+        if (!alive() || !current()) return
+        if (answer.success) apply(answer.data)
+        else showFailure(answer.msg || HOME_TEXTS.loadFailed)
+      },
+      (error: unknown) => {
+        // the request layer has shown its toast; under the indicator it is shown again after it
+        if (alive() && current() && indicatorUp) showFailure(shownMessage(error))
+      },
+    )
+  }
+
+  const loadSummary = () => load(loads.summary, getSaleSummary, (data) => (summary.value = mergeSection(summary.value, data)))
+  const loadMySales = () => load(loads.my, () => getMySaleInfo(myFilter), (data) => (mySales.value = mergeSection(mySales.value, data)))
+  const loadTeamSales = () =>
+    load(loads.team, () => getTeamSaleInfo(teamFilter), (data) => (teamSales.value = mergeSection(teamSales.value, data)))
+  const loadTeam = () =>
+    load(loads.count, () => getAgentTotalList({ agentLevel: countLevel }), (data) => (team.value = mergeSection(team.value, data)))
+
+  function loadAll(): void {
+    uni.showLoading({ title: HOME_TEXTS.loading, mask: true })
+    indicatorUp = true
+    void Promise.allSettled([loadSummary(), loadMySales(), loadTeamSales(), loadTeam()]).then(() => {
+      // also when the page has closed meanwhile: a masked indicator must never stay behind
+      if (indicatorUp) {
+        indicatorUp = false
+        uni.hideLoading()
+      }
+    })
+  }
+
+  function chooseMyTime(): void {
+    void myTimeSelector.value?.open({
+      onClick: (selection) => {
+        myFilter = applyTimeSelection(myFilter, selection)
+        void loadMySales()
+      },
+    })
+  }
+
+  function chooseTeamTime(): void {
+    void teamTimeSelector.value?.open({
+      onClick: (selection) => {
+        teamFilter = applyTimeSelection(teamFilter, selection)
+        void loadTeamSales()
+      },
+    })
+  }
+
+  function chooseTeamLevel(): void {
+    void teamLevelSelector.value?.open({
+      onClick: (option) => {
+        teamFilter = withLevel(teamFilter, option.value)
+        void loadTeamSales()
+      },
+    })
+  }
+
+  function chooseCountLevel(): void {
+    void countLevelSelector.value?.open({
+      onClick: (option) => {
+        countLevel = option.value
+        void loadTeam()
+      },
+    })
+  }
+
+  function openEntry(entry: HomeEntry): void {
+    // a level-one agent may look at its agents but not recruit: the notice waits on this page
+    if (entry.managers && !layout.value.agentsOpen) noPermissionTip.value?.open()
+    uni.navigateTo({ url: entry.url })
+  }
+
+  function openPromotion(): void {
+    uni.navigateTo({ url: QR_PROMOTION })
+  }
+
+  function openRegister(): void {
+    if (layout.value.registerOpen) uni.navigateTo({ url: QR_REGISTER })
+    else notOpenTip.value?.open()
+  }
+
+  return {
+    layout,
+    summary,
+    mySales,
+    teamSales,
+    team,
+    captions,
+    myTimeSelector,
+    teamTimeSelector,
+    teamLevelSelector,
+    countLevelSelector,
+    notOpenTip,
+    noPermissionTip,
+    loadAll,
+    chooseMyTime,
+    chooseTeamTime,
+    chooseTeamLevel,
+    chooseCountLevel,
+    openEntry,
+    openPromotion,
+    openRegister,
+  }
+}
