@@ -131,6 +131,33 @@ test.describe('product posters', () => {
     expect(Math.abs(size.height - region!.height * 10)).toBeLessThanOrEqual(2)
     await expect(shownToast(page, '保存图片成功')).toBeVisible()
     await expect(page.getByRole('img', { name: '长按图片保存到相册' })).toBeVisible()
+
+    // only the first long-press of a shown poster saves it
+    await page.getByRole('button', { name: '关闭' }).last().click()
+    let again = 0
+    page.on('download', () => {
+      again += 1
+    })
+    await longPress(page, '#posterImage')
+    await page.waitForTimeout(1500)
+    expect(again).toBe(0)
+  })
+
+  test('a region too large for the canvas is drawn at the largest scale that fits', async ({ page, request, demo }) => {
+    await openSignedIn(page, request, demo, '13800000000', SHOP)
+    await expectCards(page, 10)
+    await productCards(page).first().locator('.card__qr').click()
+    await expect(page.locator('.poster__title')).not.toHaveText('')
+    await page.addStyleTag({ content: '#posterImage { width: 520px !important; }' })
+    const region = (await page.locator('#posterImage').boundingBox())!
+    const scale = Math.min(10, Math.sqrt(16_777_216 / (region.width * region.height)))
+    expect(scale).toBeLessThan(10)
+    const download = page.waitForEvent('download')
+    await longPress(page, '#posterImage')
+    const size = pngSize(await readFile(await (await download).path()))
+    expect(size.width * size.height).toBeLessThanOrEqual(16_777_216)
+    expect(Math.abs(size.width - region.width * scale)).toBeLessThanOrEqual(3)
+    expect(Math.abs(size.height - region.height * scale)).toBeLessThanOrEqual(3)
   })
 
   test('the WeChat popup saves the poster before it closes, and stays open when saving fails', async ({ page, request, demo }) => {
