@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures'
-import { expectCards, openSignedIn, productCards, SPU } from './shop'
+import { expectCards, openSignedIn, productCards, shownToast, SPU } from './shop'
 
 const DETAIL = '/subpages/workbenches/shop/goodsDetail'
 
@@ -70,6 +70,7 @@ test.describe('product detail', () => {
     await page.route(`**${SPU}/getSpuInfo?*`, (route) => route.abort('connectionrefused'))
     await openSignedIn(page, request, demo, '13800000000', `${DETAIL}?spuId=101`)
     await expect(page.locator('[data-test="detail-price"]')).toHaveText('¥0')
+    await expect(shownToast(page, '网络请求失败，请检查网络连接')).toBeVisible()
     await expect(page.locator('.slides__picture')).toHaveCount(0)
     await page.getByText('查看商品规格').click()
     await expect(page.locator('[data-test="spec-line"]')).toHaveCount(0)

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getSpuDetail } from '@/api/spu'
+import { createLoadingGates, shownText } from '@/utils/loadingGate'
 import { decodeQueryValue } from '@/utils/queryValue'
 import { useAlive } from '@/utils/useAlive'
 import { emptyGoods, readGoods } from './goodsDetail'
@@ -10,18 +11,19 @@ export function useGoodsDetail() {
   const goods = shallowRef(emptyGoods())
   const current = ref(0)
   const alive = useAlive()
+  const openLoading = createLoadingGates(DETAIL_TEXTS.loading)
 
   async function onLoad(query: Record<string, string | undefined> | undefined): Promise<void> {
     const id = decodeQueryValue(query?.spuId)
     if (!id) return
-    uni.showLoading({ title: DETAIL_TEXTS.loading, mask: true })
+    const gate = openLoading(1)
     try {
       const answer = await getSpuDetail({ id })
       if (alive()) goods.value = answer.success === true ? readGoods(answer.data) : emptyGoods()
-    } catch {
-      // the request layer has shown its toast; the page stays empty
-    } finally {
-      uni.hideLoading()
+      gate.finish()
+    } catch (error) {
+      // the page stays empty; the request layer's toast comes back once the indicator is gone
+      gate.finish(shownText(error))
     }
   }
 
