@@ -96,7 +96,7 @@ test.describe('the withdrawal round trip', () => {
     await page.waitForTimeout(500)
     expect(applications).toHaveLength(1)
 
-    await page.locator('.custom-navbar__back').click()
+    await page.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/commissionDetail\?/)
     await expect(saleRows(page)).toHaveCount(2)
     await expect(saleRow(page, '石墨烯理疗仪')).toHaveCount(0)
@@ -145,7 +145,7 @@ test.describe('the withdrawal round trip', () => {
     expect(await page.evaluate(() => (globalThis as unknown as { dialled: string[] }).dialled)).toEqual(['tel:4000000000'])
 
     // one withdrawal page on the stack: one step back is the detail again
-    await page.locator('.custom-navbar__back').click()
+    await page.getByRole('button', { name: '返回' }).click()
     await expect(page).toHaveURL(/commissionDetail\?/)
     await expect(saleRows(page)).toHaveCount(2)
   })
