@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, toast } from '../fixtures'
-import { ACCOUNTS, bodiesOf, detailPath, holdBack, openSignedIn, saleRows, tab, TRICKY_NAME } from './helpers'
+import { ACCOUNTS, bodiesOf, detailPath, holdBack, openSignedIn, saleRows, tab, TRICKY_ID, TRICKY_NAME } from './helpers'
 
 const OVERVIEW = '/subpages/workbenches/commission/superAdmin'
 const cards = (page: Page) => page.locator('[data-test="agent-card"]')
@@ -56,9 +56,9 @@ test.describe('the commission overview', () => {
 })
 
 test.describe('the commission detail', () => {
+  // these look at agents whose records no other test moves, so they may run beside the round trip
   test('a held-back answer for the previous tab never shows under the current one', async ({ page, request, demo }) => {
-    const { chief } = ACCOUNTS
-    await openSignedIn(page, request, demo, chief, detailPath(chief.agentId, chief.name))
+    await openSignedIn(page, request, demo, ACCOUNTS.chief, detailPath(TRICKY_ID, TRICKY_NAME))
     await expect(page.locator('[data-test="application"]')).toHaveCount(1)
     const held = await holdBack(page, '**/commission/detail', (r) => (r.postDataJSON() as { queryAuditStatus: number }).queryAuditStatus === 4)
     await tab(page, '可提现').click()
@@ -73,24 +73,24 @@ test.describe('the commission detail', () => {
   })
 
   test('a level 3 member sees the withdrawable lines without tick boxes and without the bottom bar', async ({ page, request, demo }) => {
-    await openSignedIn(page, request, demo, ACCOUNTS.head, detailPath(ACCOUNTS.chief.agentId, ACCOUNTS.chief.name))
+    await openSignedIn(page, request, demo, ACCOUNTS.head, detailPath(TRICKY_ID, TRICKY_NAME))
     await tab(page, '可提现').click()
-    await expect(saleRows(page)).toHaveCount(6)
+    await expect(saleRows(page)).toHaveCount(1)
     await expect(page.locator('[data-test="tick"]')).toHaveCount(0)
     await expect(page.getByText('全选', { exact: true })).toHaveCount(0)
     await expect(page.getByText('申请提现', { exact: true })).toHaveCount(0)
   })
 
   test('"全选" ticks all and the total follows; nothing ticked asks to choose an amount', async ({ page, request, demo }) => {
-    const { chief } = ACCOUNTS
+    const { second } = ACCOUNTS
     const quotes = bodiesOf(page, '/get/money')
-    await openSignedIn(page, request, demo, chief, detailPath(chief.agentId, chief.name))
+    await openSignedIn(page, request, demo, second, detailPath(second.agentId, second.name))
     await tab(page, '可提现').click()
-    await expect(saleRows(page)).toHaveCount(6)
+    await expect(saleRows(page)).toHaveCount(2)
     await page.locator('[data-test="request-withdrawal"]').click()
     await expect(toast(page, '请选择提现金额')).toBeVisible()
     await page.locator('[data-test="select-all"]').click()
-    await expect(page.locator('[data-test="total"]')).toHaveText('¥305.46')
+    await expect(page.locator('[data-test="total"]')).toHaveText('¥25.70')
     await page.locator('[data-test="select-all"]').click()
     await expect(page.locator('[data-test="total"]')).toHaveText('¥0.00')
     expect(quotes).toEqual([])

@@ -14,6 +14,8 @@ export const ACCOUNTS = {
   admin: { phone: '13800000004', agentId: 1005, name: '陈志远', level: 4 },
 } as const
 
+/** An agent in 王建国's network whose name would cut an unencoded address; no test moves its records. */
+export const TRICKY_ID = 20099
 export const TRICKY_NAME = '周&agentId=9'
 
 type Account = (typeof ACCOUNTS)[keyof typeof ACCOUNTS]

@@ -9,6 +9,8 @@ import {
   saleRow,
   saleRows,
   tab,
+  TRICKY_ID,
+  TRICKY_NAME,
 } from './helpers'
 
 const OVERVIEW = '/subpages/workbenches/commission/superAdmin'
@@ -152,8 +154,7 @@ test.describe('the withdrawal round trip', () => {
 
   test('a broken requestData shows 参数错误 and sends nothing', async ({ page, request, demo }) => {
     const applications = bodiesOf(page, '/commission/application')
-    const { chief } = ACCOUNTS
-    await openSignedIn(page, request, demo, chief, detailPath(chief.agentId, chief.name))
+    await openSignedIn(page, request, demo, ACCOUNTS.chief, detailPath(TRICKY_ID, TRICKY_NAME))
     await expect(page.locator('[data-test="application"]')).toHaveCount(1)
     // opened from the detail, as the app opens it, with a request that is no JSON
     await page.evaluate(() => {
