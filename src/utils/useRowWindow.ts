@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, shallowRef, watch } from 'vue'
+import { computed, getCurrentInstance, ref, shallowRef, watch } from 'vue'
 import { rowOffsets, rowWindow } from './windowing'
 import type { RowWindow } from './windowing'
 
@@ -15,8 +15,9 @@ function screenHeight(): number {
 
 /**
  * The drawn part of a windowed `scroll-view`. `heights` gives each row's height in px; the
- * owner wires `onScroll` to the scroll-view and calls `measure` with its selector once it is
- * drawn. The window is replaced only when the drawn rows change, not on every scroll event.
+ * owner wires `onScroll` to the scroll-view, keys it by `generation` and calls `measure` with
+ * its selector once it is drawn. The window is replaced only when the drawn rows change, not
+ * on every scroll event.
  */
 export function useRowWindow(heights: () => number[]) {
   const instance = getCurrentInstance()
@@ -33,9 +34,12 @@ export function useRowWindow(heights: () => number[]) {
     }
   }
 
-  // a new list starts from its top
+  // a new list starts from its top: the owner's scroll-view is keyed by the generation, so it
+  // is drawn anew, scrolled to the top
+  const generation = ref(0)
   watch(offsets, () => {
     scrollTop = 0
+    generation.value += 1
     update()
   })
 
@@ -61,5 +65,5 @@ export function useRowWindow(heights: () => number[]) {
       .exec()
   }
 
-  return { range, onScroll, measure }
+  return { range, generation, onScroll, measure }
 }

@@ -49,12 +49,14 @@ test.describe('agent list', () => {
     await openSignedIn(page, request, demo, '13800000004', LIST)
     await expect(page.locator('[data-count="total"]')).toHaveText('1098')
 
-    // level: the text "0" lists the general agents
+    // level: the text "0" lists the general agents, shown from the top of the list
+    await scrollList(page, '.agent-page__list', 3000)
     await page.locator('[data-filter="level"]').click()
     await sheet(page, '选择等级').getByText('总代理', { exact: true }).click()
     await confirmSheet(page, '选择等级')
     await expect.poll(() => list.last()).toMatchObject({ agentLevel: '0' })
     await expect(page.locator('.agent-card__tag').first()).toHaveText('总代')
+    await expect(page.locator('.agent-card').first()).toBeInViewport()
     await expect(page.locator('.agent-card__tag').getByText('一代')).toHaveCount(0)
     await expect(page.locator('[data-filter="level"]')).toContainText('总代理')
     expect(counts.last()).toEqual({})

@@ -24,12 +24,12 @@ export function useAgentCards(place: CardPlace) {
   const agents = shallowRef<AgentRecord[]>([])
   const views = computed<AgentCardView[]>(() => agents.value.map((record, index) => agentCardView(record, place, index)))
   const heights = computed(() => views.value.map((view) => uni.upx2px(agentCardHeightRpx(view))))
-  const { range, onScroll, measure } = useRowWindow(() => heights.value)
+  const { range, generation, onScroll, measure } = useRowWindow(() => heights.value)
   const drawn = computed(() => {
     const { start, end } = range.value
     return views.value.slice(start, end).map((view, i) => ({ view, height: heights.value[start + i] }))
   })
-  return { agents, views, drawn, range, onScroll, measure }
+  return { agents, views, drawn, range, generation, onScroll, measure }
 }
 
 /** Applies an answer's data when its call is still the newest of its kind and succeeded. */

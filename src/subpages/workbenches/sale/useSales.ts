@@ -68,10 +68,13 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
   const views = computed(() => dayViews(days.value, levelRows.value, limit.value))
   const total = computed(() => lineCount(days.value))
   const loads = createSequence()
+  // the list's scroll-view is keyed by it, so new records show from their top
+  const generation = ref(0)
 
   function replace(next: SaleDayGroup[]): void {
     days.value = next
     limit.value = CARDS_PER_STEP
+    generation.value += 1
   }
 
   /** The list was scrolled near its end: draw the next cards. */
@@ -90,7 +93,7 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
     }
   }
 
-  return { days, views, load, more }
+  return { days, views, generation, load, more }
 }
 
 /** The sales home: the member's own totals and the team's, both loaded under one indicator. */
@@ -164,7 +167,7 @@ export function useMySales() {
     },
   ])
 
-  return { timeName, goodsName, figures, days: records.views, more: records.more, onLoad: reload, onTime, onGoods }
+  return { timeName, goodsName, figures, days: records.views, generation: records.generation, more: records.more, onLoad: reload, onTime, onGoods }
 }
 
 /** Team sales: one filter for the totals by level and the records. */
@@ -227,6 +230,7 @@ export function useTeamSales() {
     showAgentFilter: computed(() => teamShowsAgentFilter(level.value)),
     blocks: computed(() => teamTotalsView(totals.value, level.value)),
     days: records.views,
+    generation: records.generation,
     more: records.more,
     onLoad: reload,
     onTime,
