@@ -118,6 +118,20 @@ test.describe('the alliance home filters', () => {
     expect(my).toHaveLength(1)
   })
 
+  test('a custom range without days is refused: the sheet closes and nothing changes', async ({ page, request, demo }) => {
+    await openHome(page, request, demo, '13800000002', 2)
+    await expect(page.locator('[data-test="section-team"] [data-test="sales-row"]').first()).toBeVisible()
+    const team = recordRequests(page, '/getTeamSaleInfo')
+    await page.locator('[data-test="chip-team-time"]').click()
+    await timeSheet(page).getByRole('tab', { name: '自定义' }).click()
+    await expect(timeSheet(page).locator('[data-test="time-start"]')).toHaveText('请选择开始时间')
+    await timeSheet(page).locator('.sheet__confirm').click()
+    await expect(toast(page, '请填写开始时间')).toBeVisible()
+    await expect(timeSheet(page)).toBeHidden()
+    await expect(page.locator('[data-test="chip-team-time"]')).toHaveText('今日')
+    expect(team).toHaveLength(0)
+  })
+
   test('an earlier choice answered late never overwrites the later one', async ({ page, request, demo }) => {
     await page.route(`**${SALE}/getMySaleInfo`, async (route: Route) => {
       const body = route.request().postDataJSON() as { timeType?: number }
