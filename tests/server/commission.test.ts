@@ -67,7 +67,7 @@ describe('commission stand-in: levels, overview and statistics', () => {
 
 describe('commission stand-in: the withdrawal state machine', () => {
   it('moves ticked lines into review, shows them under 申请中, and returns them on cancel', async () => {
-    const { post, get, detail } = await signedIn(CHIEF)
+    const { post, get, detail, page } = await signedIn(CHIEF)
     const before = (await post('/commission/statistics')).data
     const free = await detail(CHIEF_ID, 4)
     const ticked = free.slice(0, 2)
@@ -89,6 +89,8 @@ describe('commission stand-in: the withdrawal state machine', () => {
     const during = (await post('/commission/statistics')).data
     expect(during.canWithdrawal).toBeCloseTo(before.canWithdrawal - 30.3, 2)
     expect(during.commissionApply).toBeCloseTo(before.commissionApply + 30.3, 2)
+    const card = (await page(0)).data.list.find((row: { agentId: number }) => row.agentId === CHIEF_ID)
+    expect(card.commissionVO).toEqual(during)
 
     expect((await get(`/commission/cancel/${mine.id}`)).success).toBe(true)
     expect((await detail(CHIEF_ID, 4)).map((l) => l.id)).toEqual(free.map((l) => l.id))
