@@ -6,6 +6,7 @@ import { createSingleFlight } from '@/utils/singleFlight'
 import { readText, STORAGE_KEYS } from '@/utils/storage'
 import { useAlive } from '@/utils/useAlive'
 import { toast } from './feedback'
+import { createNavigator } from './leave'
 import { processView, readApplyRecord, recordId } from './process'
 import { ALLIANCE_TOAST_MS, PROCESS_TEXTS } from './texts'
 
@@ -32,8 +33,8 @@ export function useApplyProcess() {
   const view = computed(() => processView(record.value))
   const flight = createSingleFlight()
   const alive = useAlive()
+  const navigate = createNavigator()
   let leaving = false
-  let opening = false
 
   async function load(): Promise<void> {
     try {
@@ -67,15 +68,8 @@ export function useApplyProcess() {
   }
 
   function openUpdate(): void {
-    if (recordId(record.value) === undefined || opening || leaving) return
-    // a second tap before the page is up would stack a second update page
-    opening = true
-    uni.navigateTo({
-      url: ROUTES.unionUpdate,
-      complete: () => {
-        opening = false
-      },
-    })
+    // a second update page on the stack would make the update's return land on the first one
+    if (recordId(record.value) !== undefined && !leaving) navigate(ROUTES.unionUpdate)
   }
 
   return { view, busy: flight.busy, load, cancel, openUpdate }

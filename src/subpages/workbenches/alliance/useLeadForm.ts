@@ -6,7 +6,7 @@ import { useAlive } from '@/utils/useAlive'
 import { useTimeouts } from '@/utils/useTimeouts'
 import { emptyLeadForm, leadFormProblem } from './application'
 import { failureText, toast } from './feedback'
-import { pageDelay } from './leave'
+import { createNavigator, pageDelay } from './leave'
 import { LEAD_TEXTS, LEAVE_DELAY_MS } from './texts'
 
 /**
@@ -19,6 +19,7 @@ export function useLeadForm() {
   const flight = createSingleFlight()
   const timers = useTimeouts()
   const alive = useAlive()
+  const navigate = createNavigator()
   let leaving = false
 
   function submit(): void {
@@ -49,7 +50,7 @@ export function useLeadForm() {
   }
 
   function openRecord(): void {
-    uni.navigateTo({ url: ROUTES.unionRecord })
+    if (!leaving) navigate(ROUTES.unionRecord)
   }
 
   return { form, busy: flight.busy, submit, openRecord }

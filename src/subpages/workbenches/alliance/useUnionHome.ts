@@ -9,6 +9,7 @@ import type { SelectorOpenOptions, SelectorOption, TimeSelection } from '@/utils
 import { createSequence } from '@/utils/sequence'
 import { useAlive } from '@/utils/useAlive'
 import { toast } from './feedback'
+import { createNavigator } from './leave'
 import {
   emptySummary,
   HOME_TEXTS,
@@ -73,6 +74,7 @@ export function useUnionHome() {
 
   const loads = { summary: createSequence(), my: createSequence(), team: createSequence(), count: createSequence() }
   const alive = useAlive()
+  const navigate = createNavigator()
   let indicatorUp = false
 
   /** Hiding the indicator also closes a toast: it goes first, then the failure is shown. */
@@ -157,15 +159,15 @@ export function useUnionHome() {
   function openEntry(entry: HomeEntry): void {
     // a level-one agent may look at its agents but not recruit: the notice waits on this page
     if (entry.managers && !layout.value.agentsOpen) noPermissionTip.value?.open()
-    uni.navigateTo({ url: entry.url })
+    navigate(entry.url)
   }
 
   function openPromotion(): void {
-    uni.navigateTo({ url: QR_PROMOTION })
+    navigate(QR_PROMOTION)
   }
 
   function openRegister(): void {
-    if (layout.value.registerOpen) uni.navigateTo({ url: QR_REGISTER })
+    if (layout.value.registerOpen) navigate(QR_REGISTER)
     else notOpenTip.value?.open()
   }
 
