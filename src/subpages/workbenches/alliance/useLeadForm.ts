@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { onBeforeUnmount, reactive } from 'vue'
 import { applyForAgent } from '@/api/distribution'
 import { ROUTES } from '@/utils/routes'
 import { createSingleFlight } from '@/utils/singleFlight'
@@ -21,6 +21,16 @@ export function useLeadForm() {
   const alive = useAlive()
   const navigate = createNavigator()
   let leaving = false
+  let indicatorUp = false
+
+  function hideIndicator(): void {
+    if (!indicatorUp) return
+    indicatorUp = false
+    uni.hideLoading()
+  }
+
+  // a call abandoned by the end of the sign-in never settles: its indicator goes with the page
+  onBeforeUnmount(hideIndicator)
 
   function submit(): void {
     if (leaving) return
@@ -31,15 +41,16 @@ export function useLeadForm() {
         return
       }
       uni.showLoading({ title: LEAD_TEXTS.submitting })
+      indicatorUp = true
       let accepted = false
       try {
         const answer = await applyForAgent({ ...form })
-        uni.hideLoading()
+        hideIndicator()
         accepted = answer.success === true
         if (!accepted && alive()) toast(answer.msg || LEAD_TEXTS.failed)
       } catch (error) {
         // hiding the indicator also closes the request layer's toast: the page shows its own
-        uni.hideLoading()
+        hideIndicator()
         if (alive()) toast(failureText(error, LEAD_TEXTS.failed))
       }
       if (!accepted) return

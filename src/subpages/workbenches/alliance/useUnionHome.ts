@@ -1,4 +1,4 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { getAgentTotalList, getMySaleInfo, getSaleSummary, getTeamSaleInfo } from '@/api/saleRecord'
 import type { AgentTotals, SaleSummary, SalesInfo } from '@/api/types/saleRecord'
 import { useAppStore } from '@/store/app'
@@ -77,12 +77,18 @@ export function useUnionHome() {
   const navigate = createNavigator()
   let indicatorUp = false
 
+  function hideIndicator(): void {
+    if (!indicatorUp) return
+    indicatorUp = false
+    uni.hideLoading()
+  }
+
+  // a call abandoned by the end of the sign-in never settles: the masked indicator goes with the page
+  onBeforeUnmount(hideIndicator)
+
   /** Hiding the indicator also closes a toast: it goes first, then the failure is shown. */
   function showFailure(message: string): void {
-    if (indicatorUp) {
-      indicatorUp = false
-      uni.hideLoading()
-    }
+    hideIndicator()
     if (message) toast(message)
   }
 
@@ -113,10 +119,7 @@ export function useUnionHome() {
     indicatorUp = true
     void Promise.allSettled([loadSummary(), loadMySales(), loadTeamSales(), loadTeam()]).then(() => {
       // also when the page has closed meanwhile: a masked indicator must never stay behind
-      if (indicatorUp) {
-        indicatorUp = false
-        uni.hideLoading()
-      }
+      hideIndicator()
     })
   }
 
