@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test'
 import { test } from '../fixtures'
-import { bodiesOf, confirmSheet, expect, openSignedIn, scrollList, sheet } from './helpers'
+import { bodiesOf, confirmSheet, expect, openSignedIn, pickOnWheel, scrollList, sheet } from './helpers'
 
 const LIST = '/subpages/workbenches/agent/index'
 const ALL_FIELDS = { agentProvinceCode: '', agentCityCode: '', agentLevel: '', agentId: '', status: '', pageNum: 1, pageSize: 999 }
@@ -51,8 +51,7 @@ test.describe('agent list', () => {
 
     // level: the text "0" lists the general agents, shown from the top of the list
     await scrollList(page, '.agent-page__list', 3000)
-    await page.locator('[data-filter="level"]').click()
-    await sheet(page, '选择等级').getByText('总代理', { exact: true }).click()
+    await pickOnWheel(page, '选择等级', () => page.locator('[data-filter="level"]').click(), '总代理')
     await confirmSheet(page, '选择等级')
     await expect.poll(() => list.last()).toMatchObject({ agentLevel: '0' })
     await expect(page.locator('.agent-card__tag').first()).toHaveText('总代')
@@ -63,8 +62,7 @@ test.describe('agent list', () => {
     await expect(page.locator('[data-count="total"]')).toHaveText('1098')
 
     // status
-    await page.locator('[data-filter="status"]').click()
-    await sheet(page, '选择状态').getByText('在职', { exact: true }).click()
+    await pickOnWheel(page, '选择状态', () => page.locator('[data-filter="status"]').click(), '在职')
     await confirmSheet(page, '选择状态')
     await expect.poll(() => list.last()).toMatchObject({ agentLevel: '0', status: 1 })
     await expect(page.locator('.agent-card__badge.is-leave')).toHaveCount(0)
@@ -85,6 +83,20 @@ test.describe('agent list', () => {
     await expect(page.locator('.agent-card')).toHaveCount(1)
     await expect(page.locator('.agent-card__name')).toHaveText('王建国')
     expect(counts.bodies.every((body) => JSON.stringify(body) === '{}')).toBe(true)
+  })
+
+  test('narrows the list to a province and area chosen on the wheel, sending their ids', async ({ page, request, demo }) => {
+    const list = bodiesOf(page, '/agent/app/getList')
+    await openSignedIn(page, request, demo, '13800000004', LIST)
+    await expect(page.locator('.agent-card').first()).toBeVisible()
+    await pickOnWheel(page, '选择地区', () => page.locator('[data-filter="area"]').click(), '湖北省', '宜昌市')
+    await confirmSheet(page, '选择地区')
+    await expect.poll(() => list.last()).toMatchObject({ agentProvinceCode: 420000, agentCityCode: 420500 })
+    await expect(page.locator('[data-filter="area"]')).toHaveAttribute('aria-label', '地区筛选：湖北省宜昌市')
+    await expect(page.locator('.agent-card').first()).toBeVisible()
+    const areas = await page.locator('.agent-card [data-row="代理区域"] .agent-card__value').allTextContents()
+    expect(areas.length).toBeGreaterThan(0)
+    expect(new Set(areas)).toEqual(new Set(['湖北省宜昌市']))
   })
 
   test('opens the management pages from the card rows, with the query in their first requests', async ({ page, request, demo }) => {

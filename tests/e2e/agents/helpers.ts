@@ -61,3 +61,30 @@ export async function scrollList(page: Page, selector: string, top: number | 'en
     scroller.scrollTo(0, to === 'end' ? scroller.scrollHeight : to)
   }, top)
 }
+
+/**
+ * Opens a sheet with `open` and puts each entry of `texts` under the middle band of its wheel,
+ * in turn. A tap on the H5 wheel moves it by as many entries as the tap lies from the middle,
+ * and a tap while it moves is not taken, so an entry is tapped until it sits there.
+ */
+export async function pickOnWheel(page: Page, title: string, open: () => Promise<void>, ...texts: string[]): Promise<void> {
+  const inSheet = sheet(page, title)
+  await open()
+  await expect(inSheet).toBeVisible()
+  for (const text of texts) {
+    const entry = inSheet.locator('.uni-picker-view-content > *').getByText(text, { exact: true }).first()
+    const column = inSheet.locator('uni-picker-view-column', { has: page.getByText(text, { exact: true }) }).first()
+    const band = column.locator('.uni-picker-view-indicator')
+    await expect(async () => {
+      const [at, middle] = await Promise.all([entry.boundingBox(), band.boundingBox()])
+      if (!at || !middle || Math.abs(at.y + at.height / 2 - (middle.y + middle.height / 2)) > 4) {
+        // a tap where the entry is drawn; a plain click would first scroll the entry into view
+        // inside the wheel's clipped box and shift the whole wheel
+        if (at) await entry.dispatchEvent('click', { bubbles: true, clientX: at.x + at.width / 2, clientY: at.y + at.height / 2 })
+        throw new Error(`"${text}" is not under the middle of the wheel yet`)
+      }
+    }).toPass({ timeout: 8000, intervals: [400] })
+    // the wheel reports its position once it has come to rest
+    await page.waitForTimeout(300)
+  }
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test } from '../fixtures'
-import { bodiesOf, confirmSheet, expect, openSignedIn, sheet } from './helpers'
+import { bodiesOf, confirmSheet, expect, openSignedIn, pickOnWheel, sheet } from './helpers'
 
 const SALE = '/admin-api/crmplus/distribution/system/saleRecord/app'
 const loading = (page: Page) => page.locator('uni-toast').getByText('加载中', { exact: true })
@@ -69,20 +69,15 @@ test.describe('my sales', () => {
     expect(totals.last()).toEqual({ timeType: 2 })
     await expect(page.locator('[data-filter="time"]')).toContainText('近7天')
 
-    await page.locator('[data-filter="goods"]').click()
-    const goods = sheet(page, '选择产品')
-    await goods.getByText('石墨烯理疗', { exact: true }).click()
-    await expect(goods.getByText('理疗护具', { exact: true })).toBeVisible()
-    await goods.getByText('理疗护具', { exact: true }).click()
-    await expect(goods.getByText('石墨烯护膝', { exact: true })).toBeVisible()
-    await goods.getByText('石墨烯护膝', { exact: true }).click()
+    await pickOnWheel(page, '选择产品', () => page.locator('[data-filter="goods"]').click(), '石墨烯理疗', '理疗护具', '石墨烯护膝')
     await confirmSheet(page, '选择产品')
     await expect.poll(() => records.last()).toEqual({ saleType: 1, timeType: 2, productId: 104, typeId: 3 })
     expect(totals.last()).toEqual({ timeType: 2 })
     await expect(page.locator('[data-filter="goods"]')).toContainText('石墨烯护膝')
     await expect(loading(page)).toBeHidden()
     const names = await page.locator('.sale-card__name').allTextContents()
-    expect(new Set(names.length ? names : ['石墨烯护膝'])).toEqual(new Set(['石墨烯护膝']))
+    if (names.length === 0) await expect(page.getByText('没有更多了～')).toBeVisible()
+    else expect(new Set(names)).toEqual(new Set(['石墨烯护膝']))
   })
 
   test('never lets a late records answer for an earlier choice replace the later one', async ({ page, request, demo }) => {
