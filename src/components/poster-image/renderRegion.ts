@@ -39,3 +39,22 @@ export async function renderRegion(region: Element | null, wanted = POSTER_SCALE
   }
   return data
 }
+
+/** The part of `$ownerInstance` the view layer uses to answer the logic layer. */
+interface OwnerInstance {
+  callMethod(name: string, argument: unknown): void
+}
+
+/**
+ * Renders the element with id `regionId` and hands the picture to the owner's `saveBase64`,
+ * or the failure to its `renderFailed`; both must be options-API methods of the owner.
+ */
+export function renderForOwner(regionId: string, owner: OwnerInstance): void {
+  renderRegion(document.getElementById(regionId)).then(
+    (data) => owner.callMethod('saveBase64', data),
+    (error: unknown) => {
+      const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
+      owner.callMethod('renderFailed', { message: String(message || error) })
+    },
+  )
+}
