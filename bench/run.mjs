@@ -18,6 +18,7 @@
 // ({ app, bare, business, advisor, storefront, static }), openPage(options) (a fresh
 // throttled phone-sized page, see lib/measure.mjs: { page, cdp, network, close }),
 // signedInStorage(phone) (localStorage of a signed-in start, for openPage({ storage })),
+// signInOn(page, phone) (signs in on the login page: also keeps the password, as a user's start),
 // demo (the demo services, with .state behind them), and the helpers of lib/measure.mjs
 // (throttle, PROBES, waitForMark, blockingTime, resourceTimes, heapAfterGc, interleave).
 //
@@ -125,7 +126,7 @@ function printTable(results) {
 
 const scenarios = await loadScenarios()
 if (!scenarios.length) throw new Error(`no scenario named ${only.join(', ')}`)
-const demo = await startDemo({ host: '127.0.0.1', ports: { business: 0, advisor: 0, storefront: 0 } })
+const demo = await startDemo({ host: '127.0.0.1', ports: { business: 0, advisor: 0, storefront: 0 }, log: false })
 const closers = [() => demo.close()]
 let exitCode = 1
 try {
@@ -146,22 +147,26 @@ try {
   const browser = await chromium.launch({ executablePath: await resolveChromium(), args: CHROMIUM_ARGS })
   closers.unshift(() => browser.close())
 
+  /** Signs in on the login page of `page`, as a user does, and waits for the home tab. */
+  async function signInOn(page, phone) {
+    await page.goto(app.url)
+    await page.getByText('同意', { exact: true }).click()
+    const input = (placeholder) =>
+      page.locator('uni-input', { has: page.locator('.uni-input-placeholder', { hasText: placeholder }) }).locator('input')
+    await input('请输入手机号').fill(phone)
+    await input('请输入密码').fill(DEMO_PASSWORD)
+    await page.locator('.agreement-check').click()
+    await page.locator('[data-test="login-submit"]').click()
+    await page.locator('.uni-tabbar').getByText('首页').waitFor()
+    await page.waitForFunction(() => !location.hash.includes('login'))
+  }
+
   const signedIn = new Map()
   /** localStorage after signing in on the login page, as raw entries to seed a later start. */
   async function signedInStorage(phone) {
     if (!signedIn.has(phone)) {
       const { page, close } = await measure.openPage(browser, { cpuRate: 1 })
-      await page.goto(app.url)
-      const agree = page.getByText('同意', { exact: true })
-      await agree.click()
-      const input = (placeholder) =>
-        page.locator('uni-input', { has: page.locator('.uni-input-placeholder', { hasText: placeholder }) }).locator('input')
-      await input('请输入手机号').fill(phone)
-      await input('请输入密码').fill(DEMO_PASSWORD)
-      await page.locator('.agreement-check').click()
-      await page.locator('[data-test="login-submit"]').click()
-      await page.locator('.uni-tabbar').getByText('首页').waitFor()
-      await page.waitForFunction(() => !location.hash.includes('login'))
+      await signInOn(page, phone)
       signedIn.set(phone, await page.evaluate(() => ({ ...localStorage })))
       await close()
     }
@@ -176,6 +181,7 @@ try {
     urls: { ...demo.urls, app: app.url, bare: bare.url },
     openPage: (options) => measure.openPage(browser, options),
     signedInStorage,
+    signInOn,
   }
   console.log(`${runs} interleaved runs each, CPU ${measure.CPU_RATE}x slower, ${os.cpus().length} cores, ${new Date().toISOString()}\n`)
   const results = []
