@@ -94,7 +94,7 @@ test.describe('the withdrawal round trip', () => {
     await expect(page.locator('.tip')).toBeHidden()
     await expect(page).toHaveURL(APPLY_PAGE)
     await expect(submit).toHaveAttribute('aria-disabled', 'true')
-    await submit.click()
+    await submit.click({ force: true })
     await page.waitForTimeout(500)
     expect(applications).toHaveLength(1)
 
@@ -164,7 +164,7 @@ test.describe('the withdrawal round trip', () => {
     await expect(page.locator('[data-test="amount"]')).toHaveText('30.3')
     const submit = page.locator('[data-test="submit"]')
     await expect(submit).toHaveAttribute('aria-disabled', 'true')
-    await submit.click()
+    await submit.click({ force: true })
     await page.waitForTimeout(500)
     expect(applications).toEqual([])
   })
