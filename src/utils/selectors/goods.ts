@@ -62,11 +62,12 @@ export function moveGoodsWheel(
   return { columns: state.columns, positions: [p0, p1, clampPosition(reported[2], products.length)] }
 }
 
-export function goodsSelectionOf(state: GoodsColumns): GoodsSelection {
+/** The nodes under the wheel; none when no series is there ("确定" then acts as the close icon). */
+export function goodsSelectionOf(state: GoodsColumns): GoodsSelection | undefined {
   const [series, categories, products] = state.columns
   const [p0, p1, p2] = state.positions
-  const selection: GoodsSelection = {}
-  if (series[p0]) selection.selectedSeries = series[p0]
+  if (!series[p0]) return undefined
+  const selection: GoodsSelection = { selectedSeries: series[p0] }
   if (categories[p1]) selection.selectedCategory = categories[p1]
   if (products[p2]) selection.selectedProduct = products[p2]
   return selection

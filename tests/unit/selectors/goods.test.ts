@@ -36,7 +36,7 @@ describe('goods selector columns', () => {
     let state = moveGoodsWheel(openGoodsColumns(TREE), [1, 0, 0], 0)
     state = moveGoodsWheel(state, [1, 2, 0], 1)
     state = moveGoodsWheel(state, [1, 2, 2], 2)
-    expect(goodsSelectionOf(state).selectedProduct?.name).toBe('护颈')
+    expect(goodsSelectionOf(state)?.selectedProduct?.name).toBe('护颈')
     state = moveGoodsWheel(state, [2, 2, 2], 0)
     expect(state.positions).toEqual([2, 0, 0])
     expect(state.columns.map(names)).toEqual([['全部', '理疗', '服务'], ['居家'], ['租赁']])
@@ -49,6 +49,11 @@ describe('goods selector columns', () => {
     const moved = moveGoodsWheel(state, [1, 2, 0], 1)
     expect(moved.positions).toEqual([1, 2, 0])
     expect(names(moved.columns[2])).toEqual(['护腰', '护膝', '护颈'])
+  })
+
+  it('confirms nothing while no series is under the wheel, and a lone series without its columns', () => {
+    expect(goodsSelectionOf(openGoodsColumns([]))).toBeUndefined()
+    expect(goodsSelectionOf(openGoodsColumns([node(3, '器械', 1)]))).toEqual({ selectedSeries: node(3, '器械', 1) })
   })
 
   it('a report that changes nothing rebuilds nothing', () => {
