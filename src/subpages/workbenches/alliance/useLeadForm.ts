@@ -1,4 +1,4 @@
-import { onBeforeUnmount, reactive } from 'vue'
+import { reactive } from 'vue'
 import { applyForAgent } from '@/api/distribution'
 import { ROUTES } from '@/utils/routes'
 import { createSingleFlight } from '@/utils/singleFlight'
@@ -6,6 +6,7 @@ import { useAlive } from '@/utils/useAlive'
 import { useTimeouts } from '@/utils/useTimeouts'
 import { emptyLeadForm, leadFormProblem } from './application'
 import { failureText, toast } from './feedback'
+import { usePageIndicator } from './indicator'
 import { createNavigator, pageDelay } from './leave'
 import { LEAD_TEXTS, LEAVE_DELAY_MS } from './texts'
 
@@ -20,17 +21,8 @@ export function useLeadForm() {
   const timers = useTimeouts()
   const alive = useAlive()
   const navigate = createNavigator()
+  const indicator = usePageIndicator()
   let leaving = false
-  let indicatorUp = false
-
-  function hideIndicator(): void {
-    if (!indicatorUp) return
-    indicatorUp = false
-    uni.hideLoading()
-  }
-
-  // a call abandoned by the end of the sign-in never settles: its indicator goes with the page
-  onBeforeUnmount(hideIndicator)
 
   function submit(): void {
     if (leaving) return
@@ -40,17 +32,16 @@ export function useLeadForm() {
         toast(problem)
         return
       }
-      uni.showLoading({ title: LEAD_TEXTS.submitting })
-      indicatorUp = true
+      indicator.show({ title: LEAD_TEXTS.submitting })
       let accepted = false
       try {
         const answer = await applyForAgent({ ...form })
-        hideIndicator()
+        indicator.hide()
         accepted = answer.success === true
         if (!accepted && alive()) toast(answer.msg || LEAD_TEXTS.failed)
       } catch (error) {
         // hiding the indicator also closes the request layer's toast: the page shows its own
-        hideIndicator()
+        indicator.hide()
         if (alive()) toast(failureText(error, LEAD_TEXTS.failed))
       }
       if (!accepted) return

@@ -1,14 +1,15 @@
-import { computed, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { getAgentTotalList, getMySaleInfo, getSaleSummary, getTeamSaleInfo } from '@/api/saleRecord'
 import type { AgentTotals, SaleSummary, SalesInfo } from '@/api/types/saleRecord'
 import { useAppStore } from '@/store/app'
 import type { ApiResponse } from '@/utils/request'
-import { RequestError, TEXTS } from '@/utils/request'
+import { shownText } from '@/utils/loadingGate'
 import { applyTimeSelection } from '@/utils/selectors'
 import type { SelectorOpenOptions, SelectorOption, TimeSelection } from '@/utils/selectors'
 import { createSequence } from '@/utils/sequence'
 import { useAlive } from '@/utils/useAlive'
 import { toast } from './feedback'
+import { usePageIndicator } from './indicator'
 import { createNavigator } from './leave'
 import {
   emptySummary,
@@ -28,13 +29,6 @@ interface Opener<Result> {
 }
 interface Notice {
   open: () => void
-}
-
-/** What the request layer showed for a failed call, to show again once the indicator is gone. */
-function shownMessage(error: unknown): string {
-  if (!(error instanceof RequestError)) return ''
-  if (error.kind === 'network') return TEXTS.network
-  return error.kind === 'unauthorized' ? '' : error.message
 }
 
 /**
@@ -75,20 +69,11 @@ export function useUnionHome() {
   const loads = { summary: createSequence(), my: createSequence(), team: createSequence(), count: createSequence() }
   const alive = useAlive()
   const navigate = createNavigator()
-  let indicatorUp = false
-
-  function hideIndicator(): void {
-    if (!indicatorUp) return
-    indicatorUp = false
-    uni.hideLoading()
-  }
-
-  // a call abandoned by the end of the sign-in never settles: the masked indicator goes with the page
-  onBeforeUnmount(hideIndicator)
+  const indicator = usePageIndicator()
 
   /** Hiding the indicator also closes a toast: it goes first, then the failure is shown. */
   function showFailure(message: string): void {
-    hideIndicator()
+    indicator.hide()
     if (message) toast(message)
   }
 
@@ -102,7 +87,7 @@ export function useUnionHome() {
       },
       (error: unknown) => {
         // the request layer has shown its toast; under the indicator it is shown again after it
-        if (alive() && current() && indicatorUp) showFailure(shownMessage(error))
+        if (alive() && current() && indicator.isUp()) showFailure(shownText(error))
       },
     )
   }
@@ -115,11 +100,10 @@ export function useUnionHome() {
     load(loads.count, () => getAgentTotalList({ agentLevel: countLevel }), (data) => (team.value = mergeSection(team.value, data)))
 
   function loadAll(): void {
-    uni.showLoading({ title: HOME_TEXTS.loading, mask: true })
-    indicatorUp = true
+    indicator.show({ title: HOME_TEXTS.loading, mask: true })
     void Promise.allSettled([loadSummary(), loadMySales(), loadTeamSales(), loadTeam()]).then(() => {
       // also when the page has closed meanwhile: a masked indicator must never stay behind
-      hideIndicator()
+      indicator.hide()
     })
   }
 
