@@ -1,3 +1,4 @@
+import { pathSegment } from '@/utils/queryValue'
 import { request } from '@/utils/request'
 import type { EmptyBody, Id, PageResult } from './types/common'
 import type {
@@ -22,10 +23,10 @@ export const commissionDetail = (query: CommissionDetailQuery) =>
   request<CommissionEntry[] | null>({ url: `${COMMISSION}/commission/detail`, method: 'POST', data: { ...query } })
 
 /** `id` is the withdrawal application's id. */
-export const commissionCancel = (id: Id) => request<unknown>({ url: `${COMMISSION}/commission/cancel/${id}`, method: 'GET' })
+export const commissionCancel = (id: Id) => request<unknown>({ url: `${COMMISSION}/commission/cancel/${pathSegment(id)}`, method: 'GET' })
 
 export const withdrawalDetail = (id: Id) =>
-  request<CommissionEntry[] | null>({ url: `${COMMISSION}/commission/withdrawal/${id}`, method: 'GET' })
+  request<CommissionEntry[] | null>({ url: `${COMMISSION}/commission/withdrawal/${pathSegment(id)}`, method: 'GET' })
 
 /** The request passed on unchanged; the empty record when the page could not read it. */
 export const application = (body: WithdrawalRequest | EmptyBody) =>

@@ -1,3 +1,4 @@
+import { withEncodedQuery } from '@/utils/queryValue'
 import { request } from '@/utils/request'
 import type { PageResult } from './types/common'
 import type { ProductCategory, SpuCodePicture, SpuDetail, SpuPageQuery, SpuProduct, SpuRef } from './types/spu'
@@ -9,12 +10,12 @@ export const getProductAttributesList = () =>
 
 export const getSpuPage = (args: SpuPageQuery) =>
   request<PageResult<SpuProduct> | null>({
-    url: `${SPU}/list?id=${args.id}&pageNum=${args.pageNum}&pageSize=${args.pageSize}`,
+    url: withEncodedQuery(`${SPU}/list`, { id: args.id, pageNum: args.pageNum, pageSize: args.pageSize }),
     method: 'GET',
   })
 
 export const getSpuCode = (args: SpuRef) =>
-  request<SpuCodePicture>({ url: `${SPU}/getSpuCode?productId=${args.id}`, method: 'GET' })
+  request<SpuCodePicture>({ url: withEncodedQuery(`${SPU}/getSpuCode`, { productId: args.id }), method: 'GET' })
 
 export const getSpuDetail = (args: SpuRef) =>
-  request<SpuDetail | null>({ url: `${SPU}/getSpuInfo?productId=${args.id}`, method: 'GET' })
+  request<SpuDetail | null>({ url: withEncodedQuery(`${SPU}/getSpuInfo`, { productId: args.id }), method: 'GET' })

@@ -24,3 +24,17 @@ export function withEncodedQuery(path: string, query: Record<string, string | nu
   const pairs = Object.entries(query).map(([name, value]) => `${name}=${encodeQueryValue(value)}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
+
+/**
+ * An id as one segment of a service path: encoded, so that "/", "?" or "#" cannot reach
+ * another operation. "." and ".." would still climb the path, so they give the empty segment.
+ */
+export function pathSegment(value: string | number): string {
+  const text = String(value)
+  return /^\.{1,2}$/.test(text) ? '' : encodeURIComponent(text)
+}
+
+/** Whether a value read from an address can name a record in a service path. */
+export function isPathId(value: string): boolean {
+  return pathSegment(value) !== ''
+}

@@ -1,10 +1,11 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest'
-import { application, commissionCancel, commissionDetail, commissionPage, commissionStatistics, getMoney } from '@/api/commission'
+import { application, commissionCancel, commissionDetail, commissionPage, commissionStatistics, getMoney, withdrawalDetail } from '@/api/commission'
 import { getMemberLevelNew } from '@/api/saleRecord'
 import { useApplyWithdrawal } from '@/subpages/workbenches/commission/useApplyWithdrawal'
 import { useCommissionDetail } from '@/subpages/workbenches/commission/useCommissionDetail'
 import { useCommissionOverview } from '@/subpages/workbenches/commission/useCommissionOverview'
+import { useRecordDetail } from '@/subpages/workbenches/commission/useRecordDetail'
 import { WITHDRAWAL_APPLIED_EVENT } from '@/subpages/workbenches/commission/texts'
 import { createFakeUni } from '../fakeUni'
 
@@ -21,7 +22,7 @@ vi.mock('@/api/saleRecord', () => ({ getMemberLevelNew: vi.fn() }))
 
 type Call = Mock<(...args: unknown[]) => Promise<unknown>>
 const mocked = (fn: unknown) => vi.mocked(fn) as unknown as Call
-const [detail, money, cancel, apply, levels, stats, rows] = [
+const [detail, money, cancel, apply, levels, stats, rows, record] = [
   commissionDetail,
   getMoney,
   commissionCancel,
@@ -29,6 +30,7 @@ const [detail, money, cancel, apply, levels, stats, rows] = [
   getMemberLevelNew,
   commissionStatistics,
   commissionPage,
+  withdrawalDetail,
 ].map(mocked)
 
 const ok = (data: unknown) => ({ code: 0, msg: '', success: true, data })
@@ -326,5 +328,33 @@ describe('the commission overview', () => {
     expect(overview.cards.value.map((c) => c.name)).toEqual(['乙'])
     expect(console.log).toHaveBeenCalledWith('佣金列表共 3 条，本页只有 1 条')
     expect(stats).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the record detail', () => {
+  it.each([
+    { name: 'no id', id: undefined },
+    { name: 'an empty id', id: '' },
+    { name: 'a dot segment', id: '..' },
+    { name: 'an encoded dot segment', id: '%2E%2E' },
+  ])('asks for nothing with $name and shows its empty list', ({ id }) => {
+    world()
+    const page = useRecordDetail()
+    page.onLoad({ id, title: '王' })
+    expect(record).not.toHaveBeenCalled()
+    expect(page.rows.value).toEqual([])
+    expect(page.title.value).toBe('王')
+  })
+
+  it('asks for the decoded record and shows its first ten lines', async () => {
+    world()
+    record.mockResolvedValue(ok(Array.from({ length: 25 }, (_, index) => sale(index + 1, 1))))
+    const page = useRecordDetail()
+    page.onLoad({ id: '25', title: '' })
+    await flush()
+    expect(record).toHaveBeenCalledWith('25')
+    expect(page.rows.value).toHaveLength(10)
+    page.onReachBottom()
+    expect(page.rows.value).toHaveLength(20)
   })
 })

@@ -3,7 +3,7 @@ import { withdrawalDetail } from '@/api/commission'
 import type { CommissionEntry } from '@/api/types/commission'
 import { paginate } from '@/utils/format'
 import { createLoadingGates, shownText } from '@/utils/loadingGate'
-import { decodeQueryValue } from '@/utils/queryValue'
+import { decodeQueryValue, isPathId } from '@/utils/queryValue'
 import { isRecord } from '@/utils/records'
 import { useAlive } from '@/utils/useAlive'
 import { readEntries, saleView } from './rules'
@@ -25,6 +25,8 @@ export function useRecordDetail() {
   function onLoad(query: Record<string, string | undefined> | undefined): void {
     title.value = decodeQueryValue(query?.title)
     const id = decodeQueryValue(query?.id)
+    // without a record to name there is nothing to ask for: the page shows its empty text
+    if (!isPathId(id)) return
     const gate = openLoading(1)
     withdrawalDetail(id).then(
       (answer) => {
