@@ -1,6 +1,5 @@
-import { readFile } from 'node:fs/promises'
 import { expect, readStorage, test } from '../fixtures'
-import { openSignedIn, openWithMember, pngSize, shownToast, SPU } from './shop'
+import { expectSavedPng, openSignedIn, openWithMember, shownToast, SPU } from './shop'
 
 const QR = '/subpages/workbenches/qrCode'
 
@@ -33,14 +32,8 @@ test.describe('QR code page', () => {
     // the refreshed member record keeps the new code for later visits
     await expect.poll(async () => JSON.parse(String(await readStorage(page, 'memberInfo'))).promotionCode).toMatch(/promotion-qr-1004\.png$/)
 
-    const region = await page.locator('#posterImage').boundingBox()
-    const download = page.waitForEvent('download')
-    await page.getByRole('button', { name: '保存图片' }).click()
-    const file = await download
-    expect(file.suggestedFilename()).toMatch(/^\d{13}\.png$/)
-    const size = pngSize(await readFile(await file.path()))
-    expect(Math.abs(size.width - region!.width * 10)).toBeLessThanOrEqual(2)
-    expect(Math.abs(size.height - region!.height * 10)).toBeLessThanOrEqual(2)
+    const region = (await page.locator('#posterImage').boundingBox())!
+    await expectSavedPng(page, region, () => page.getByRole('button', { name: '保存图片' }).click())
     await expect(shownToast(page, '保存图片成功')).toBeVisible()
   })
 

@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises'
 import type { Route } from '@playwright/test'
 import { expect, readStorage, test } from '../fixtures'
-import { expectCards, longPress, openSignedIn, pngSize, productCards, recordToasts, shownToast, SPU } from './shop'
+import { expectCards, expectSavedPng, longPress, openSignedIn, productCards, recordToasts, shownToast, SPU } from './shop'
 
 const SHOP = '/subpages/workbenches/shop/index'
 
@@ -121,14 +120,8 @@ test.describe('product posters', () => {
     await expect.poll(qrStyle).toContain((await code(102)).slice(22, 200))
     expect(await qrStyle()).not.toContain((await code(101)).slice(22, 200))
 
-    const region = await page.locator('#posterImage').boundingBox()
-    const download = page.waitForEvent('download')
-    await longPress(page, '#posterImage')
-    const file = await download
-    expect(file.suggestedFilename()).toMatch(/^\d{13}\.png$/)
-    const size = pngSize(await readFile(await file.path()))
-    expect(Math.abs(size.width - region!.width * 10)).toBeLessThanOrEqual(2)
-    expect(Math.abs(size.height - region!.height * 10)).toBeLessThanOrEqual(2)
+    const region = (await page.locator('#posterImage').boundingBox())!
+    await expectSavedPng(page, region, () => longPress(page, '#posterImage'))
     await expect(shownToast(page, '保存图片成功')).toBeVisible()
     await expect(page.getByRole('img', { name: '长按图片保存到相册' })).toBeVisible()
 
@@ -152,12 +145,8 @@ test.describe('product posters', () => {
     const region = (await page.locator('#posterImage').boundingBox())!
     const scale = Math.min(10, Math.sqrt(16_777_216 / (region.width * region.height)))
     expect(scale).toBeLessThan(10)
-    const download = page.waitForEvent('download')
-    await longPress(page, '#posterImage')
-    const size = pngSize(await readFile(await (await download).path()))
+    const size = await expectSavedPng(page, region, () => longPress(page, '#posterImage'), { scale, slack: 3 })
     expect(size.width * size.height).toBeLessThanOrEqual(16_777_216)
-    expect(Math.abs(size.width - region.width * scale)).toBeLessThanOrEqual(3)
-    expect(Math.abs(size.height - region.height * scale)).toBeLessThanOrEqual(3)
   })
 
   test('the WeChat popup saves the poster before it closes, and stays open when saving fails', async ({ page, request, demo }) => {

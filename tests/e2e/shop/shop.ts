@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { DEMO_PASSWORD, expect, readStorage, seedStorage } from '../fixtures'
 import type { DemoUrls } from '../fixtures'
@@ -71,6 +72,26 @@ export async function longPress(page: Page, selector: string, ms = 700) {
 export function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}
+
+/**
+ * Saves a picture through `save` and checks the file the H5 build hands over: named by the
+ * time in milliseconds and ".png", `scale` times the region's size within `slack` pixels.
+ */
+export async function expectSavedPng(
+  page: Page,
+  region: { width: number; height: number },
+  save: () => Promise<void>,
+  { scale = 10, slack = 2 } = {},
+): Promise<{ width: number; height: number }> {
+  const download = page.waitForEvent('download')
+  await save()
+  const file = await download
+  expect(file.suggestedFilename()).toMatch(/^\d{13}\.png$/)
+  const size = pngSize(await readFile(await file.path()))
+  expect(Math.abs(size.width - region.width * scale)).toBeLessThanOrEqual(slack)
+  expect(Math.abs(size.height - region.height * scale)).toBeLessThanOrEqual(slack)
+  return size
 }
 
 /** Every toast text shown from now on, in order. */
