@@ -180,9 +180,8 @@ test.describe('the alliance home filters', () => {
     const sales = recordRequests(page, 'SaleInfo')
     await page.locator('[data-test="chip-count-level"]').click()
     const levels = sheet(page, '选择等级').filter({ visible: true })
-    // the wheel takes taps once the panel has risen
-    await expect(page.locator('.sheet--shown')).toBeVisible()
-    await page.waitForTimeout(400)
+    // a row is tapped where it rests, not where it was drawn a moment ago on the rising panel
+    await expect(page.locator('.sheet--risen')).toBeVisible()
     await levels.getByText('一级代理', { exact: true }).click()
     // the wheel scrolls to the tapped row and reports it when it comes to rest
     await expect(levels.locator('.uni-picker-view-content').first()).toHaveAttribute('style', /translateY\(-80px\)/)

@@ -10,8 +10,7 @@ const sheet = (page: Page, title: string) => page.getByRole('dialog', { name: ti
 /** Waits until the sheet has risen, so that taps land on the rows they aim at. */
 async function risen(page: Page, title: string) {
   await expect(sheet(page, title)).toBeVisible()
-  await expect(page.locator('.sheet--shown')).toBeVisible()
-  await page.waitForTimeout(350)
+  await expect(page.locator('.sheet--risen')).toBeVisible()
   return sheet(page, title)
 }
 
