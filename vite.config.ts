@@ -40,10 +40,12 @@ function singleAppBundle(): Plugin {
   }
 }
 
-/** The chunk of a page and every chunk and style sheet it imports statically, as "./assets/…" paths. */
-function pageFiles(bundle: OutputBundle, page: string): { scripts: string[]; styles: string[] } {
+/**
+ * The chunks of the given modules (paths below src/) and every chunk and style sheet they import
+ * statically, as "./assets/…" paths.
+ */
+function chunkFiles(bundle: OutputBundle, modules: string[]): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
-  const start = chunks.find((chunk) => chunk.facadeModuleId?.split('?')[0].endsWith(`/${page}.vue`))
   const scripts = new Set<string>()
   const styles = new Set<string>()
   const visit = (chunk: OutputChunk | undefined) => {
@@ -53,7 +55,7 @@ function pageFiles(bundle: OutputBundle, page: string): { scripts: string[]; sty
     meta?.importedCss.forEach((file) => styles.add(file))
     for (const name of chunk.imports) visit(bundle[name] as OutputChunk | undefined)
   }
-  visit(start)
+  for (const module of modules) visit(chunks.find((chunk) => chunk.facadeModuleId?.split('?')[0].endsWith(`/src/${module}`)))
   return { scripts: [...scripts].map((file) => `./${file}`), styles: [...styles].map((file) => `./${file}`) }
 }
 
@@ -70,8 +72,8 @@ function startPagePreload(): Plugin {
       order: 'post',
       handler(html, context) {
         if (!context.bundle) return html
-        const login = pageFiles(context.bundle, 'pages/login/index')
-        const home = pageFiles(context.bundle, 'pages/home/index')
+        const login = chunkFiles(context.bundle, ['pages/login/index.vue'])
+        const home = chunkFiles(context.bundle, ['pages/home/index.vue'])
         const script = `(function(){try{var f=localStorage.getItem('token')?${JSON.stringify(home)}:${JSON.stringify(login)};`
           + `function a(r,h,s){var l=document.createElement('link');l.rel=r;l.href=h;if(s)l.as=s;document.head.appendChild(l)}`
           + `f.scripts.forEach(function(h){a('modulepreload',h)});f.styles.forEach(function(h){a('preload',h,'style')})}catch(e){}})()`

@@ -50,6 +50,8 @@ export function useHomeDashboard() {
   const device = shallowRef(emptyDeviceFigures())
   const advisor = shallowRef(emptyAdvisorFigures())
   const alliance = shallowRef(emptyAllianceFigures())
+  // signed in, the ring's code is asked for while the page mounts, before the three answers
+  if (readText(STORAGE_KEYS.token) !== '') prefetchChart(ringChartOption(device.value))
 
   // an older answer arriving after a newer load started must not overwrite newer figures
   const deviceLoads = createSequence()
@@ -117,11 +119,8 @@ export function useHomeDashboard() {
     store.setTabActive('')
     if (!displayed) {
       displayed = true
-      if (readText(STORAGE_KEYS.token) !== '') {
-        // the ring's code comes while the three answers are on their way, not after them
-        prefetchChart(ringChartOption(device.value))
-        loadFigures()
-      } else openLoginUnlessShown()
+      if (readText(STORAGE_KEYS.token) !== '') loadFigures()
+      else openLoginUnlessShown()
       return
     }
     if (loadedOnce.value) loadFigures()
