@@ -87,6 +87,16 @@ test.describe('the advisor web view', () => {
     expect(token).not.toBe('')
     expect(lines.filter((line) => line.includes(token))).toEqual([])
   })
+
+  test('goes with its page: back on the home tab no frame is left', async ({ page }) => {
+    await signInAs(page, MEMBER)
+    await page.getByText('核销次数', { exact: true }).click()
+    await expect(page.locator('iframe')).toHaveCount(1)
+    await page.locator('uni-page[data-page="subpages/workbenches/advisor"] .uni-page-head-btn').first().click()
+    await expect(page.locator('uni-page[data-page="pages/home/index"]')).toBeVisible()
+    await expect(page.locator('iframe')).toHaveCount(0)
+    expect(page.frames()).toHaveLength(1)
+  })
 })
 
 test.describe('the alliance key', () => {
