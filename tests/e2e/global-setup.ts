@@ -46,6 +46,8 @@ export default async function globalSetup() {
     host: '127.0.0.1',
     ports: { app, business, advisor, storefront },
     appDir: outDir,
+    // the services' request lines would bury the test report; SMS codes reach the tests through the outbox
+    log: false,
     onSms: (phone: string, code: string, purpose?: string) => {
       writeFileSync(outbox, `${JSON.stringify({ phone, code, purpose, at: Date.now() })}\n`, { flag: 'a' })
     },
