@@ -5,7 +5,7 @@
 // app's own node_modules), serves both compressed on loopback, starts the demo services on
 // free ports, and runs every scenario of bench/scenarios/ in Chromium (375x812, CPU slowed 4x).
 // Prints each figure's minimum, median and maximum for the app and the bare page, their ratio,
-// the budget, and exits with 1 when a budget is missed.
+// the budget, and exits with 1 when a budget is missed or a scenario fails.
 //
 // Adding figures: drop a file into bench/scenarios/ that exports `scenario`:
 //
@@ -185,15 +185,23 @@ try {
   }
   console.log(`${runs} interleaved runs each, CPU ${measure.CPU_RATE}x slower, ${os.cpus().length} cores, ${new Date().toISOString()}\n`)
   const results = []
+  const broken = []
   for (const scenario of scenarios) {
     const started = Date.now()
-    results.push({ scenario: scenario.name, rows: await scenario.run(ctx) })
-    console.log(`${scenario.name}: ${((Date.now() - started) / 1000).toFixed(0)} s`)
+    try {
+      results.push({ scenario: scenario.name, rows: await scenario.run(ctx) })
+      console.log(`${scenario.name}: ${((Date.now() - started) / 1000).toFixed(0)} s`)
+    } catch (error) {
+      // one broken scenario does not hide the figures of the others; it still fails the run
+      broken.push(scenario.name)
+      console.error(`${scenario.name} failed: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`)
+    }
   }
   console.log('')
   const missed = printTable(results)
   console.log(missed ? `\n${missed} budget(s) missed` : '\nevery budget holds')
-  exitCode = missed ? 1 : 0
+  if (broken.length) console.log(`scenarios that failed: ${broken.join(', ')}`)
+  exitCode = missed || broken.length ? 1 : 0
 } finally {
   for (const close of closers) await close().catch(() => {})
 }
