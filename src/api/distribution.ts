@@ -1,4 +1,5 @@
 import { request } from '@/utils/request'
+import { withEncodedQuery } from '@/utils/queryValue'
 import type { EmptyBody, Id, PageResult } from './types/common'
 import type {
   AgentApplicationForm,
@@ -32,10 +33,10 @@ export const getAreaTree = () =>
   request<AreaNode[] | null>({ url: `${SYSTEM}/area/app/v1/getAreaTree`, method: 'POST', data: {} })
 
 export const cancelApply = (args: { id: Id }) =>
-  request<unknown>({ url: `${MEMBERS}/cancelApply?id=${args.id}`, method: 'GET' })
+  request<unknown>({ url: withEncodedQuery(`${MEMBERS}/cancelApply`, { id: args.id }), method: 'GET' })
 
 export const getApplyRecord = (args: { phone: string }) =>
-  request<ApplyRecord | null>({ url: `${MEMBERS}/getApplyRecord?phone=${args.phone}`, method: 'GET' })
+  request<ApplyRecord | null>({ url: withEncodedQuery(`${MEMBERS}/getApplyRecord`, { phone: args.phone }), method: 'GET' })
 
 export const updateApply = (form: ApplyUpdate) =>
   request<unknown>({ url: `${MEMBERS}/updateApply`, method: 'POST', data: { ...form } })

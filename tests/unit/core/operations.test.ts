@@ -33,6 +33,15 @@ describe('service operations', () => {
       { url: `${base}/admin-api/crmplus/distribution/system/distributionMembers/app/v1/cancelApply?id=17`, method: 'GET', data: {} },
     ],
     [
+      'getApplyRecord encodes the phone, so a typed "&" adds no field',
+      () => getApplyRecord({ phone: '138&agentId=9' }),
+      {
+        url: `${base}/admin-api/crmplus/distribution/system/distributionMembers/app/v1/getApplyRecord?phone=138%26agentId%3D9`,
+        method: 'GET',
+        data: {},
+      },
+    ],
+    [
       'getApplyRecord writes the phone into the path',
       () => getApplyRecord({ phone: '13800000000' }),
       {
