@@ -48,6 +48,7 @@ test.describe('agent list', () => {
     const list = bodiesOf(page, '/agent/app/getList')
     await openSignedIn(page, request, demo, '13800000004', LIST)
     await expect(page.locator('[data-count="total"]')).toHaveText('1098')
+    await expect(page.locator('.agent-card').first()).toBeVisible()
 
     // level: the text "0" lists the general agents, shown from the top of the list
     await scrollList(page, '.agent-page__list', 3000)

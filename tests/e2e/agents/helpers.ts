@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test'
+import type { APIRequestContext, Locator, Page, Request } from '@playwright/test'
 import { DEMO_PASSWORD, expect, seedStorage } from '../fixtures'
 import type { DemoUrls } from '../fixtures'
 
@@ -42,49 +42,96 @@ export function sheet(page: Page, title: string) {
   return page.getByRole('dialog', { name: title })
 }
 
+/**
+ * Waits until the sheet titled `title` has risen and stopped: a tap while its panel still
+ * slides lands on another row than the one it was aimed at.
+ */
+export async function sheetSettled(page: Page, title: string): Promise<void> {
+  const panel = sheet(page, title)
+  await expect(panel).toBeVisible()
+  await expect
+    .poll(() =>
+      panel.evaluate((el) => Boolean(el.closest('.sheet')?.classList.contains('sheet--shown')) && el.getAnimations().length === 0),
+    )
+    .toBe(true)
+}
+
 /** Confirms the bottom sheet titled `title` and waits for it to close. */
 export async function confirmSheet(page: Page, title: string): Promise<void> {
+  await sheetSettled(page, title)
   await sheet(page, title).locator('.sheet__confirm').click()
   await expect(sheet(page, title)).toBeHidden()
 }
 
 export { expect }
 
-/** Scrolls the scroll-view `selector` to `top` (px; "end" for its bottom), as a finger would. */
+/**
+ * Scrolls the scroll-view `selector` to `top` (px; "end" for its bottom), as a finger would,
+ * once it has something to scroll, and waits until it got there.
+ */
 export async function scrollList(page: Page, selector: string, top: number | 'end'): Promise<void> {
-  await page.locator(selector).evaluate((host, to) => {
-    const scroller = [host, ...host.querySelectorAll('*')].find((el) => {
-      const overflow = getComputedStyle(el).overflowY
-      return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight
-    })
-    if (!scroller) throw new Error('nothing to scroll')
-    scroller.scrollTo(0, to === 'end' ? scroller.scrollHeight : to)
-  }, top)
+  const host = page.locator(selector)
+  await expect
+    .poll(() =>
+      host.evaluate((el, to) => {
+        const scroller = [el, ...el.querySelectorAll('*')].find((node) => {
+          const overflow = getComputedStyle(node).overflowY
+          return (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight
+        })
+        if (!scroller) return 'nothing to scroll yet'
+        const target = to === 'end' ? scroller.scrollHeight - scroller.clientHeight : Math.min(to, scroller.scrollHeight - scroller.clientHeight)
+        if (Math.abs(scroller.scrollTop - target) > 1) scroller.scrollTo(0, target)
+        return Math.abs(scroller.scrollTop - target) <= 1 ? 'there' : 'scrolling'
+      }, top),
+    )
+    .toBe('there')
+}
+
+/**
+ * Whether the wheel column holding `entry` is at rest with `entry` under its middle band: its
+ * content has not moved between two frames.
+ */
+function wheelRestsOn(entry: Locator): Promise<string> {
+  return entry.evaluate(
+    (el) =>
+      new Promise<string>((resolve) => {
+        const column = el.closest('uni-picker-view-column')
+        const content = column?.querySelector('.uni-picker-view-content')
+        const band = column?.querySelector('.uni-picker-view-indicator')
+        if (!column || !content || !band) return resolve('no wheel')
+        const before = getComputedStyle(content).transform
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            if (getComputedStyle(content).transform !== before) return resolve('moving')
+            const at = el.getBoundingClientRect()
+            const middle = band.getBoundingClientRect()
+            resolve(Math.abs(at.top + at.height / 2 - (middle.top + middle.height / 2)) <= 2 ? 'centred' : 'elsewhere')
+          }),
+        )
+      }),
+  )
 }
 
 /**
  * Opens a sheet with `open` and puts each entry of `texts` under the middle band of its wheel,
- * in turn. A tap on the H5 wheel moves it by as many entries as the tap lies from the middle,
- * and a tap while it moves is not taken, so an entry is tapped until it sits there.
+ * in turn, as a user taps it: once the sheet has settled and the wheel rests, one tap where
+ * the entry is drawn moves the wheel by as many rows as the tap lies from the middle. The tap
+ * is measured and dispatched in one step, so nothing moves in between; a plain click would
+ * first scroll the entry into view inside the wheel's clipped box and shift the whole wheel.
  */
 export async function pickOnWheel(page: Page, title: string, open: () => Promise<void>, ...texts: string[]): Promise<void> {
   const inSheet = sheet(page, title)
   await open()
-  await expect(inSheet).toBeVisible()
+  await sheetSettled(page, title)
   for (const text of texts) {
     const entry = inSheet.locator('.uni-picker-view-content > *').getByText(text, { exact: true }).first()
-    const column = inSheet.locator('uni-picker-view-column', { has: page.getByText(text, { exact: true }) }).first()
-    const band = column.locator('.uni-picker-view-indicator')
-    await expect(async () => {
-      const [at, middle] = await Promise.all([entry.boundingBox(), band.boundingBox()])
-      if (!at || !middle || Math.abs(at.y + at.height / 2 - (middle.y + middle.height / 2)) > 4) {
-        // a tap where the entry is drawn; a plain click would first scroll the entry into view
-        // inside the wheel's clipped box and shift the whole wheel
-        if (at) await entry.dispatchEvent('click', { bubbles: true, clientX: at.x + at.width / 2, clientY: at.y + at.height / 2 })
-        throw new Error(`"${text}" is not under the middle of the wheel yet`)
-      }
-    }).toPass({ timeout: 8000, intervals: [400] })
-    // the wheel reports its position once it has come to rest
-    await page.waitForTimeout(300)
+    // the wheel may still glide from the last tap, or from new entries after an earlier column
+    await expect.poll(() => wheelRestsOn(entry)).toMatch(/centred|elsewhere/)
+    if ((await wheelRestsOn(entry)) === 'centred') continue
+    await entry.evaluate((el) => {
+      const at = el.getBoundingClientRect()
+      el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: at.left + at.width / 2, clientY: at.top + at.height / 2 }))
+    })
+    await expect.poll(() => wheelRestsOn(entry), { message: `"${text}" under the middle of the wheel` }).toBe('centred')
   }
 }

@@ -1,5 +1,5 @@
 import { test } from '../fixtures'
-import { bodiesOf, expect, openSignedIn, pickOnWheel, sheet } from './helpers'
+import { bodiesOf, confirmSheet, expect, openSignedIn, pickOnWheel, sheet } from './helpers'
 
 test.describe('level-one management', () => {
   test('narrows both requests to the chosen agent, and its 管理二代 opens that agent\'s level-two agents', async ({ page, request, demo }) => {
@@ -21,13 +21,15 @@ test.describe('level-one management', () => {
     await expect(page.locator('.agent-card')).toHaveCount(1)
 
     await pickOnWheel(page, '选择状态', () => page.locator('[data-filter="status"]').click(), '离职')
-    await sheet(page, '选择状态').locator('.sheet__confirm').click()
+    await confirmSheet(page, '选择状态')
     await expect.poll(() => counts.last()).toMatchObject({ status: 2, agentId: 1002 })
     await expect(page.locator('[data-count="total"]')).toHaveText('0')
     await expect(page.getByText('暂无数据')).toBeVisible()
 
     await pickOnWheel(page, '选择状态', () => page.locator('[data-filter="status"]').click(), '全部状态')
-    await sheet(page, '选择状态').locator('.sheet__confirm').click()
+    await confirmSheet(page, '选择状态')
+    await expect.poll(() => list.last()).toMatchObject({ status: '', agentId: 1002 })
+    await expect(page.locator('.agent-card')).toHaveCount(1)
     await page.locator('.agent-card [data-row="管理二代"]').click()
     await expect(page).toHaveURL(/manger1\?agentId=1002&agentLevel=2$/)
     await expect(page.locator('.custom-navbar__title')).toHaveText('管理二代')

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { test } from '../fixtures'
 import { bodiesOf, confirmSheet, expect, openSignedIn, pickOnWheel, sheet } from './helpers'
 
@@ -82,17 +82,20 @@ test.describe('my sales', () => {
 
   test('never lets a late records answer for an earlier choice replace the later one', async ({ page, request, demo }) => {
     const records = bodiesOf(page, '/saleRecord/app/getSaleProductDetail')
-    let staleAnswered = false
+    // the answer for "近7天" is held until the one for "近30天" is on screen
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let stale: Request | undefined
     await page.route(`**${SALE}/getSaleProductDetail`, async (route) => {
       const body = route.request().postDataJSON() as { timeType?: number } | null
       if (body?.timeType !== 2) return route.continue()
+      stale = route.request()
       const response = await route.fetch()
-      await new Promise((resolve) => setTimeout(resolve, 2500))
+      await held
       await route.fulfill({
         response,
         json: { code: 0, success: true, msg: '', data: [{ time: '2020-01-01', productDetailVOList: [{ productName: '过期的回答' }] }] },
       })
-      staleAnswered = true
     })
     await openSignedIn(page, request, demo, '13800000000', '/subpages/workbenches/sale/my')
     await expect(page.locator('.sale-card').first()).toBeVisible()
@@ -100,11 +103,17 @@ test.describe('my sales', () => {
     await expect(loading(page)).toBeHidden()
     await chooseQuickRange(page, '近30天')
     await expect.poll(() => records.last()).toEqual({ saleType: 1, timeType: 4 })
+    await expect(loading(page)).toBeHidden()
     await expect(page.locator('.sale-card').first()).toBeVisible()
-    await expect.poll(() => staleAnswered).toBe(true)
-    await page.waitForTimeout(300)
+    const newest = await page.locator('.sale-card__name').allTextContents()
+
+    release()
+    expect(stale).toBeDefined()
+    await (await stale!.response())?.finished()
+    // two frames after the late answer came in, the page has handled it
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
     await expect(page.getByText('过期的回答')).toHaveCount(0)
-    await expect(page.locator('.sale-card').first()).toBeVisible()
+    expect(await page.locator('.sale-card__name').allTextContents()).toEqual(newest)
   })
 })
 
