@@ -1,48 +1,60 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getAgentList, statistics } from '@/api/distribution'
-import type { AgentRecord, StaffStatus } from '@/api/types/distribution'
+import type { AgentListQuery, AgentRecord, AgentStatisticsFilter, StaffStatus } from '@/api/types/distribution'
 import type { Id } from '@/api/types/common'
 import { createSequence } from '@/utils/sequence'
 import { useAlive } from '@/utils/useAlive'
-import { useRowWindow } from '@/utils/useRowWindow'
-import {
-  agentCardHeightRpx,
-  agentCardView,
-  agentListQuery,
-  EMPTY_COUNTS,
-  readAgentList,
-  readHeadCounts,
-} from './agentRules'
+import { agentCardView, agentListQuery, EMPTY_COUNTS, readAgentList, readHeadCounts } from './agentRules'
 import type { AgentCardView, AreaChoice, CardPlace, HeadCounts } from './agentRules'
 import { AGENT_TEXTS } from './texts'
 
 /**
- * The cards of a list of agents, windowed: only the cards near the screen are drawn. Shared
- * by the agent list and the management page.
+ * The head counts and the agents of a page, as the agent list and the management page load
+ * them. Each kind is latest-wins, so quick successive choices end on the answers for the
+ * last one; an answer without success, data or list changes nothing.
  */
-export function useAgentCards(place: CardPlace) {
+export function useAgentLoads(place: CardPlace) {
+  const alive = useAlive()
   const agents = shallowRef<AgentRecord[]>([])
   const views = computed<AgentCardView[]>(() => agents.value.map((record, index) => agentCardView(record, place, index)))
-  const heights = computed(() => views.value.map((view) => uni.upx2px(agentCardHeightRpx(view))))
-  const { range, generation, onScroll, measure } = useRowWindow(() => heights.value)
-  const drawn = computed(() => {
-    const { start, end } = range.value
-    return views.value.slice(start, end).map((view, i) => ({ view, height: heights.value[start + i] }))
-  })
-  return { agents, views, drawn, range, generation, onScroll, measure }
+  const counts = shallowRef<HeadCounts>(EMPTY_COUNTS)
+  const countLoads = createSequence()
+  const listLoads = createSequence()
+
+  async function loadCounts(body: AgentStatisticsFilter): Promise<void> {
+    const current = countLoads.next()
+    try {
+      const answer = await statistics(body)
+      const read = answer.success === true ? readHeadCounts(answer.data) : undefined
+      if (read && alive() && current()) counts.value = read
+    } catch {
+      // the request layer has shown why; the counts stay
+    }
+  }
+
+  async function loadList(body: AgentListQuery): Promise<void> {
+    const current = listLoads.next()
+    try {
+      const answer = await getAgentList(body)
+      const read = answer.success === true ? readAgentList(answer.data) : undefined
+      if (read && alive() && current()) agents.value = read
+    } catch {
+      // the request layer has shown why; the list stays
+    }
+  }
+
+  /** The first load: the counts, then, whatever their outcome, the list. */
+  async function loadInTurn(countsBody: () => AgentStatisticsFilter, listBody: () => AgentListQuery): Promise<void> {
+    await loadCounts(countsBody())
+    if (alive()) await loadList(listBody())
+  }
+
+  return { agents, views, counts, loadCounts, loadList, loadInTurn }
 }
 
-/** Applies an answer's data when its call is still the newest of its kind and succeeded. */
-function apply<T>(current: () => boolean, answer: { success?: unknown; data?: unknown }, read: (data: unknown) => T | undefined, use: (value: T) => void) {
-  if (!current() || answer.success !== true) return
-  const value = read(answer.data)
-  if (value !== undefined) use(value)
-}
-
-/** The agent list: four filters, the unfiltered head counts and the windowed cards. */
+/** The agent list: four filters, the unfiltered head counts and the cards. */
 export function useAgentList() {
-  const alive = useAlive()
-  const cards = useAgentCards('list')
+  const loads = useAgentLoads('list')
 
   const areaName = ref<string>(AGENT_TEXTS.areaCaption)
   const areaValue = ref('')
@@ -53,46 +65,20 @@ export function useAgentList() {
   const statusValue = ref<StaffStatus>('')
   const agentName = ref<string>(AGENT_TEXTS.agentCaption)
   const agentValue = ref<Id>('')
-  const counts = shallowRef<HeadCounts>(EMPTY_COUNTS)
-
-  // quick successive choices end on the answer for the last one
-  const countLoads = createSequence()
-  const listLoads = createSequence()
 
   function query() {
     return agentListQuery({ area: area.value, levelValue: levelValue.value, statusValue: statusValue.value, agentValue: agentValue.value })
   }
 
-  async function loadCounts(): Promise<void> {
-    const current = countLoads.next()
-    try {
-      const answer = await statistics({})
-      apply(() => alive() && current(), answer, readHeadCounts, (value) => (counts.value = value))
-    } catch {
-      // the request layer has shown why; the counts stay
-    }
-  }
-
-  async function loadList(): Promise<void> {
-    const current = listLoads.next()
-    try {
-      const answer = await getAgentList(query())
-      apply(() => alive() && current(), answer, readAgentList, (value) => (cards.agents.value = value))
-    } catch {
-      // the request layer has shown why; the list stays
-    }
-  }
-
-  /** The first load: the counts, then the list. */
-  async function onLoad(): Promise<void> {
-    await loadCounts()
-    if (alive()) await loadList()
+  /** The head counts are always those of every agent. */
+  function onLoad(): Promise<void> {
+    return loads.loadInTurn(() => ({}), query)
   }
 
   /** After a confirmed choice: both at once, the list first. */
   function refresh(): void {
-    void loadList()
-    void loadCounts()
+    void loads.loadList(query())
+    void loads.loadCounts({})
   }
 
   function onArea(selection: AreaChoice): void {
@@ -101,7 +87,9 @@ export function useAgentList() {
   }
 
   return {
-    ...cards,
+    agents: loads.agents,
+    views: loads.views,
+    counts: loads.counts,
     areaName,
     areaValue,
     levelName,
@@ -110,7 +98,6 @@ export function useAgentList() {
     statusValue,
     agentName,
     agentValue,
-    counts,
     onLoad,
     refresh,
     onArea,
