@@ -120,27 +120,42 @@ export function useSaleHome() {
   return { ownFigures: computed(() => figures(own.value)), teamFigures: computed(() => figures(team.value)), onLoad }
 }
 
-/** My sales: totals by period, the records by period and product. */
-export function useMySales() {
+/**
+ * What my sales and team sales share: the member's level, the totals record, whose call
+ * holds the indicator, and the records beside it. Each reload drops the answers of the one
+ * before it.
+ */
+function useSalesPage<T extends object, B extends object>(rows: typeof MY_LEVEL_ROWS, totalsCall: (body: B) => Promise<Envelope>) {
   const alive = useAlive()
   const level = useMemberLevel()
-  const records = useSaleRecords(MY_LEVEL_ROWS, () => level.value)
+  const records = useSaleRecords(rows, () => level.value)
   const gates = createLoadingGates(SALE_TEXTS.loading)
   const totalLoads = createSequence()
+  const totals = shallowRef<T>({} as T)
+
+  function reload(totalsBody: B, recordsBody: SaleDetailFilter): void {
+    const gate = gates(1)
+    const current = totalLoads.next()
+    void holdTotals(gate, () => alive() && current(), () => totalsCall({ ...totalsBody }), (data) => {
+      totals.value = mergeTotals(totals.value, data)
+    })
+    void records.load(gate, { ...recordsBody }, alive)
+  }
+
+  return { level, records, totals, reload }
+}
+
+/** My sales: totals by period, the records by period and product. */
+export function useMySales() {
+  const { records, totals, reload: load } = useSalesPage<SalesInfo, SalesFilter>(MY_LEVEL_ROWS, getMySaleInfo)
 
   let summaryFilter: SalesFilter = initialSummaryFilter()
   let detailFilter: SaleDetailFilter = initialDetailFilter(1)
-  const totals = shallowRef<SalesInfo>({})
   const timeName = ref<string>(SALE_TEXTS.timeCaption)
   const goodsName = ref<string>(SALE_TEXTS.goodsCaption)
 
   function reload(): void {
-    const gate = gates(1)
-    const current = totalLoads.next()
-    void holdTotals(gate, () => alive() && current(), () => getMySaleInfo({ ...summaryFilter }), (data) => {
-      totals.value = mergeTotals(totals.value, data)
-    })
-    void records.load(gate, { ...detailFilter }, alive)
+    load(summaryFilter, detailFilter)
   }
 
   function onTime(selection: TimeSelection): void {
@@ -172,14 +187,9 @@ export function useMySales() {
 
 /** Team sales: one filter for the totals by level and the records. */
 export function useTeamSales() {
-  const alive = useAlive()
-  const level = useMemberLevel()
-  const records = useSaleRecords(TEAM_LEVEL_ROWS, () => level.value)
-  const gates = createLoadingGates(SALE_TEXTS.loading)
-  const totalLoads = createSequence()
+  const { level, records, totals, reload: load } = useSalesPage<TeamSaleTotals, SaleDetailFilter>(TEAM_LEVEL_ROWS, getTeamSaleActualAmountAndCommission)
 
   let filter: SaleDetailFilter = initialDetailFilter(2)
-  const totals = shallowRef<TeamSaleTotals>({})
   const timeName = ref<string>(SALE_TEXTS.timeCaption)
   const areaName = ref<string>(SALE_TEXTS.areaCaption)
   const areaValue = ref('')
@@ -187,14 +197,9 @@ export function useTeamSales() {
   const agentValue = ref<Id>('')
   const goodsName = ref<string>(SALE_TEXTS.goodsCaption)
 
+  /** Both calls share the one filter, so the product narrows the totals too. */
   function reload(): void {
-    const gate = gates(1)
-    const current = totalLoads.next()
-    const body = { ...filter }
-    void holdTotals(gate, () => alive() && current(), () => getTeamSaleActualAmountAndCommission(body), (data) => {
-      totals.value = mergeTotals(totals.value, data)
-    })
-    void records.load(gate, body, alive)
+    load(filter, filter)
   }
 
   function onTime(selection: TimeSelection): void {
