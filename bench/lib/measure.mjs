@@ -52,6 +52,9 @@ export const PROBES = {
   /** A canvas inside `selector` with at least one painted pixel. */
   paintedCanvas: (selector) =>
     `() => { const canvas = document.querySelector(${JSON.stringify(selector)} + ' canvas'); if (!canvas || !canvas.width || !canvas.height) return false; const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data; for (let i = 3; i < data.length; i += 16) if (data[i]) return true; return false }`,
+  /** A canvas inside `selector` with a coloured pixel: a chart drawn with data, not only its grey track and texts. */
+  colouredCanvas: (selector) =>
+    `() => { const canvas = document.querySelector(${JSON.stringify(selector)} + ' canvas'); if (!canvas || !canvas.width || !canvas.height) return false; const data = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data; for (let i = 0; i < data.length; i += 16) if (data[i + 3] > 128 && Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]) > 60) return true; return false }`,
 }
 
 /**

@@ -14,7 +14,7 @@ export const scenario = {
     for (let run = 0; run < ctx.runs; run++) {
       const { page, close } = await ctx.openPage({
         storage,
-        probes: { figures: FIGURES, ring: ctx.PROBES.paintedCanvas('.ring__chart'), canvas: `() => document.querySelector('.ring__chart canvas')`, host: `() => document.querySelector('.ring__chart .lz-chart-canvas, .ring__chart uni-canvas')` },
+        probes: { figures: FIGURES, ring: ctx.PROBES.colouredCanvas('.ring__chart'), canvas: `() => document.querySelector('.ring__chart canvas')`, host: `() => document.querySelector('.ring__chart .lz-chart-canvas, .ring__chart uni-canvas')` },
       })
       try {
         await page.goto(ctx.urls.app)

@@ -18,6 +18,8 @@ export function ringChartOption(figures: DeviceFigures): ChartOption {
   }))
   const empty = slices.every((slice) => slice.value <= 0)
   return {
+    // the ring shows its figures at once, the moment they are there, instead of sweeping in
+    animation: false,
     series: [
       {
         type: 'pie',

@@ -48,6 +48,10 @@ describe('the device ring', () => {
     expect(ring.silent).toBeUndefined()
   })
 
+  it('is drawn at once, without the sweep-in animation that would hold its figures back', () => {
+    expect(ringChartOption(figures).animation).toBe(false)
+  })
+
   it('needs nothing but the pie code', () => {
     expect(chartFeatures(ringChartOption(figures))).toEqual(['pie'])
   })
