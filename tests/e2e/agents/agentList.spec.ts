@@ -115,6 +115,8 @@ test.describe('agent list', () => {
     await expect(page).toHaveURL(/manger1\?agentId=1001&agentLevel=1$/)
     await expect(page.locator('.custom-navbar__title')).toHaveText('管理一代')
     await expect(page.locator('[data-count="total"]')).toHaveText('111')
+    // the list is asked for once the counts have answered
+    await expect(page.locator('.agent-card').first()).toBeVisible()
     expect(counts.bodies[0]).toEqual({ agentParentId: '1001', agentLevel: '1', status: '', agentId: '' })
     expect(list.bodies[0]).toEqual({ agentParentId: '1001', agentLevel: '1', status: '', agentId: '', pageNum: 1, pageSize: 999 })
     await expect(page.locator('.agent-card [data-row="管理一代"]')).toHaveCount(0)

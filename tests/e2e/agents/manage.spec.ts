@@ -16,7 +16,7 @@ test.describe('level-one management', () => {
     await people.getByText('搜索', { exact: true }).click()
     await people.getByText('李晓燕', { exact: true }).click()
     await expect.poll(() => counts.last()).toEqual({ agentParentId: '1001', agentLevel: '1', status: '', agentId: 1002 })
-    expect(list.last()).toMatchObject({ agentParentId: '1001', agentLevel: '1', agentId: 1002, pageNum: 1, pageSize: 999 })
+    await expect.poll(() => list.last()).toMatchObject({ agentParentId: '1001', agentLevel: '1', agentId: 1002, pageNum: 1, pageSize: 999 })
     await expect(page.locator('[data-count="total"]')).toHaveText('1')
     await expect(page.locator('.agent-card')).toHaveCount(1)
 

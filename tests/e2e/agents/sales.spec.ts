@@ -34,7 +34,9 @@ test.describe('sales home', () => {
     await expect(loading(page)).toBeHidden()
     await expect(page.locator('[data-card="team"] .sale-home__value').first()).toHaveText(/^\d{1,3}(,\d{3})*\.\d{2}$/)
 
-    await page.locator('[data-card="team"]').click()
+    // the banners are drawn behind the cards' names
+    await expect(page.getByRole('link', { name: '我的销售' }).getByRole('img')).toHaveCount(0)
+    await page.getByRole('link', { name: '团队销售' }).click()
     await expect(page).toHaveURL(/sale\/team$/)
   })
 
@@ -63,6 +65,10 @@ test.describe('my sales', () => {
     expect(records.bodies).toEqual([{ saleType: 1, timeType: 1 }])
     const rows = await page.locator('.sale-card').first().locator('.sale-card__label').allTextContents()
     expect(rows).toEqual(['销售代理', '客户姓名', '联系电话', '关联上级', '区域总代', '总代佣金', '一代佣金', '二代佣金'])
+    // the product picture is announced by the product's name
+    const firstCard = page.locator('.sale-card').first()
+    const product = (await firstCard.locator('.sale-card__name').textContent()) ?? ''
+    await expect(firstCard.getByRole('img', { name: product, exact: true })).toHaveCount(1)
 
     await chooseQuickRange(page, '近7天')
     await expect.poll(() => records.last()).toEqual({ saleType: 1, timeType: 2 })
@@ -144,7 +150,7 @@ test.describe('team sales', () => {
     await page.locator('[data-filter="area"]').click()
     await confirmSheet(page, '选择地区')
     await expect.poll(() => totals.last()).toEqual({ saleType: 2, timeType: 1, provinceCode: '', cityCode: '' })
-    expect(records.last()).toEqual({ saleType: 2, timeType: 1, provinceCode: '', cityCode: '' })
+    await expect.poll(() => records.last()).toEqual({ saleType: 2, timeType: 1, provinceCode: '', cityCode: '' })
     await expect(page.locator('[data-filter="area"]')).toContainText('全部省份全部地区')
 
     await page.locator('[data-filter="agent"]').click()
