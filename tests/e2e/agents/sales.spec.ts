@@ -41,15 +41,25 @@ test.describe('sales home', () => {
   })
 
   test('keeps a success-false toast readable after the indicator hides', async ({ page, request, demo }) => {
+    // the refusal comes first; the team's answer, which ends the load, only after it
+    let refused: () => void = () => {}
+    const refusal = new Promise<void>((resolve) => (refused = resolve))
     await page.route(`**${SALE}/getMySaleInfo`, async (route) => {
       if (route.request().method() !== 'POST') return route.continue()
       // the service's own headers, with an envelope of code 0 that is not a success
       await route.fulfill({ response: await route.fetch(), json: { code: 0, success: false, msg: '统计服务维护中', data: null } })
+      refused()
+    })
+    await page.route(`**${SALE}/getTeamSaleInfo`, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue()
+      const response = await route.fetch()
+      await refusal
+      await route.fulfill({ response })
     })
     await openSignedIn(page, request, demo, '13800000000', '/subpages/workbenches/sale/index')
-    await expect(plainToast(page, '统计服务维护中')).toBeVisible()
+    // once the team's figures show, the load has ended and the indicator is gone
+    await expect(page.locator('[data-card="team"] .sale-home__value').first()).not.toHaveText('0')
     await expect(loading(page)).toBeHidden()
-    await page.waitForTimeout(800)
     await expect(plainToast(page, '统计服务维护中')).toBeVisible()
     await expect(page.locator('[data-card="my"] .sale-home__value').first()).toHaveText('0')
   })

@@ -8,6 +8,12 @@ describe('loading gates', () => {
 
   it('hides once every holding call has finished, then shows the failure toast', () => {
     const { uni, toasts } = createFakeUni()
+    // on the App, hiding the indicator also closes a toast shown before it
+    const showToast = uni.showToast
+    uni.showToast = (options) => {
+      expect(uni.hideLoading).toHaveBeenCalled()
+      showToast(options)
+    }
     const gate = createLoadingGates('加载中')(2)
     expect(uni.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     gate.finish('维护中')
