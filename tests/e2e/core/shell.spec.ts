@@ -77,6 +77,23 @@ test.describe('start-up', () => {
   })
 })
 
+test.describe('the standard navigation bar', () => {
+  test('its back arrow is a named button that leads back', async ({ page, request, demo }) => {
+    await signedInStart(page, await demoToken(request, demo.business))
+    await page.goto('/')
+    await expect(page.locator('.uni-tabbar').getByText('我的')).toBeVisible()
+    await page.locator('.uni-tabbar').getByText('我的').click()
+    await page.getByText('系统设置', { exact: true }).click()
+    const settings = page.locator('uni-page[data-page="pages/my/settings"]')
+    const back = settings.getByRole('button', { name: '返回' })
+    await expect(back).toBeVisible()
+    await expect(back).toHaveAttribute('tabindex', '0')
+    await back.click()
+    await expect(settings).toHaveCount(0)
+    await expect(page.getByText('系统设置', { exact: true })).toBeVisible()
+  })
+})
+
 test.describe('authorisation failure', () => {
   test('a 401 from any call returns to the login page and keeps member record and menus', async ({ page, request, demo }) => {
     await signedInStart(page, await demoToken(request, demo.business))
