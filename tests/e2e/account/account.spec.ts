@@ -136,3 +136,16 @@ test('a new user registers, looks after the account and signs in with the change
     await expect(tabBar(page).getByText('我的')).toBeVisible()
   })
 })
+
+test('a tap on 登录 straight after the last key signs in with everything typed', async ({ page }) => {
+  await page.goto('/')
+  await page.getByText('同意', { exact: true }).click()
+  await field(page, '请输入手机号').fill('13800000001')
+  await page.locator('.agreement-check').click()
+  // the runtime hands typed text over at most every 100 ms; the tap comes inside that window
+  await field(page, '请输入密码').fill('L')
+  await field(page, '请输入密码').fill('Lanze123')
+  await page.locator('[data-test="login-submit"]').click()
+  await expect(toast(page, '登录成功')).toBeVisible()
+  await expect(tabBar(page).getByText('首页')).toBeVisible()
+})

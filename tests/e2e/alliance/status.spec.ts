@@ -95,8 +95,10 @@ test.describe('the update page', () => {
       await submit.click()
       await expect(toast(page, message)).toBeVisible()
     }
-    await phone.fill('13900000015')
     await field(page, '请填写您的真实姓名').fill('冯涛新')
+    // the last keys and the tap in one breath: the runtime hands typed text over at most every 100 ms
+    await phone.fill('139')
+    await phone.fill('13900000015')
     const updates = recordRequests(page, '/updateApply')
     await submit.dblclick()
     await expect(toast(page, '修改成功')).toBeVisible()
