@@ -4,7 +4,7 @@ import { expectCards, openSignedIn, productCards, shownToast, SPU } from './shop
 const DETAIL = '/subpages/workbenches/shop/goodsDetail'
 
 test.describe('product detail', () => {
-  test('a card opens its detail: counter, price range, maker, description pictures and the specification sheet', async ({ page, request, demo }) => {
+  test('a card opens its detail: counter, price range, maker, description pictures and the variant sheet', async ({ page, request, demo }) => {
     await openSignedIn(page, request, demo, '13800000000', '/subpages/workbenches/shop/index')
     await expectCards(page, 10)
     const card = productCards(page).nth(2)
@@ -21,7 +21,7 @@ test.describe('product detail', () => {
     await expect(picture).toHaveCSS('max-width', '100%')
 
     await page.getByText('查看商品规格').click()
-    const lines = page.locator('[data-test="spec-line"]')
+    const lines = page.locator('[data-test="variant-line"]')
     await expect(lines).toHaveCount(4)
     await lines.nth(2).click()
     const sheet = page.getByRole('dialog')
@@ -73,6 +73,6 @@ test.describe('product detail', () => {
     await expect(shownToast(page, '网络请求失败，请检查网络连接')).toBeVisible()
     await expect(page.locator('.slides__picture')).toHaveCount(0)
     await page.getByText('查看商品规格').click()
-    await expect(page.locator('[data-test="spec-line"]')).toHaveCount(0)
+    await expect(page.locator('[data-test="variant-line"]')).toHaveCount(0)
   })
 })
