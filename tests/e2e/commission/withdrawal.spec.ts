@@ -64,7 +64,7 @@ test.describe('the withdrawal round trip', () => {
     // a tap inside keeps the dialog; a tap on the dimmed background closes it
     await dialog.getByText('确定撤销您的提现申请吗?').click()
     await expect(dialog).toBeVisible()
-    await page.locator('[data-test="cancel-mask"]').click({ position: { x: 20, y: 20 } })
+    await page.locator('[data-test="dialog-mask"]').click({ position: { x: 20, y: 20 } })
     await expect(dialog).toBeHidden()
 
     await mine.getByText('撤销申请', { exact: true }).click()
