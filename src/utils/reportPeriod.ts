@@ -4,6 +4,7 @@
  */
 import { daysAgoDate, formatDate, isDateText } from './date'
 import { logger } from './logger'
+import { decodeQueryValue } from './queryValue'
 import { ROUTES, withQuery } from './routes'
 
 export type PeriodKind = 'yesterday' | 'week' | 'month' | 'custom'
@@ -55,16 +56,6 @@ export function asPeriod(value: unknown): [string, string] | null {
   const [first, last] = value as unknown[]
   if (!isDateText(first) || !isDateText(last) || first > last) return null
   return [first, last]
-}
-
-/** A query value percent-decoded once; a value that does not decode (already decoded, a stray "%") stays as it came. */
-export function decodeQueryValue(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
 }
 
 /** The `date` query: a percent-encoded JSON array of two days. Malformed or wrong-shaped values give none. */

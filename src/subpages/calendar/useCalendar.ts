@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useTimeouts } from '@/utils/useTimeouts'
+import { decodeQueryValue } from '@/utils/queryValue'
 import {
-  decodeQueryValue,
   parseDateQuery,
   readReportPageName,
   type Period,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { daysAgoDate } from '@/utils/date'
+import { decodeQueryValue } from '@/utils/queryValue'
 import {
   calendarRoute,
-  decodeQueryValue,
   parseDateQuery,
   periodLine,
   quickPeriod,
