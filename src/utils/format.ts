@@ -75,6 +75,11 @@ export function isNumeric(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
 }
 
+/** A numeric value as its own digits (a text trimmed), for amounts shown as received; anything else is `zero`. */
+export function numericText(value: unknown, zero = '0'): string {
+  return isNumeric(value) ? String(value).trim() : zero
+}
+
 /** Two decimals without grouping, rounded as `formatAmount` rounds (halves away from zero). */
 export function fixedDecimal(value: Big): string {
   return value.round(2, Big.roundHalfUp).toFixed(2)

@@ -1,7 +1,7 @@
 import type { Id } from '@/api/types/common'
 import type { AgentListQuery, AgentRecord, AgentStatisticsFilter, StaffStatus } from '@/api/types/distribution'
 import { formatAmount } from '@/utils/format'
-import { isRecord } from '@/utils/records'
+import { fieldText, isRecord } from '@/utils/records'
 import { ROUTES, withQuery } from '@/utils/routes'
 import { AGENT_TEXTS } from './texts'
 
@@ -31,12 +31,6 @@ export interface AgentCardView {
 /** Where a card is shown: the agent list links both management rows, the management page only the second. */
 export type CardPlace = 'list' | 'manage'
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 function count(value: unknown): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : 0
@@ -50,7 +44,7 @@ function levelTag(level: string): string {
 
 /** The management page for the agent's level-one (1) or level-two (2) agents; the id goes in as it is. */
 export function manageLink(agentId: unknown, level: 1 | 2): string {
-  return withQuery(ROUTES.agentManage, { agentId: text(agentId), agentLevel: level })
+  return withQuery(ROUTES.agentManage, { agentId: fieldText(agentId), agentLevel: level })
 }
 
 /**
@@ -60,11 +54,11 @@ export function manageLink(agentId: unknown, level: 1 | 2): string {
 export function agentCardView(record: AgentRecord, place: CardPlace, index = 0): AgentCardView {
   const level = record.agentLevel === undefined || record.agentLevel === null ? '' : String(record.agentLevel)
   const onDuty = record.status !== undefined && record.status !== null && String(record.status) === '1'
-  const parent = text(record.agentParent)
+  const parent = fieldText(record.agentParent)
   const rows: AgentRow[] = [
-    { label: '代理区域', value: text(record.agentArea) },
+    { label: '代理区域', value: fieldText(record.agentArea) },
     { label: '关联上级', value: level === '0' || parent === '' ? '--' : parent },
-    { label: '区域总代', value: text(record.agentAreaTotal) },
+    { label: '区域总代', value: fieldText(record.agentAreaTotal) },
   ]
   if (place === 'list' && level !== '1') {
     rows.push({ label: AGENT_TEXTS.manageFirst, value: `${count(record.agentFirstCount)}人`, link: manageLink(record.agentId, 1) })
@@ -77,8 +71,8 @@ export function agentCardView(record: AgentRecord, place: CardPlace, index = 0):
     { label: '佣金合计', value: formatAmount(record.agentCommission, CARD_ZERO), highlight: true },
   )
   return {
-    key: `${index}-${text(record.agentId)}`,
-    name: text(record.agentName),
+    key: `${index}-${fieldText(record.agentId)}`,
+    name: fieldText(record.agentName),
     levelTag: levelTag(level),
     onDuty,
     statusText: onDuty ? AGENT_TEXTS.working : AGENT_TEXTS.leave,

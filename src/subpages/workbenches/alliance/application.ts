@@ -1,5 +1,5 @@
 import type { AgentApplicationForm, IntendedCustomer } from '@/api/types/distribution'
-import { isRecord } from '@/utils/records'
+import { fieldText, isRecord } from '@/utils/records'
 import { LEAD_TEXTS } from './texts'
 
 /** An audit status (0 in review, 1 approved, 2 rejected, 3 cancelled) given as a number or its text. */
@@ -51,20 +51,14 @@ export interface LeadRow {
   multiline?: boolean
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
-}
-
 /** The five rows of a record card; an absent field shows empty, an empty "备注" "--". */
 export function leadRows(entry: IntendedCustomer): LeadRow[] {
-  const description = text(entry.description)
+  const description = fieldText(entry.description)
   return [
-    { label: LEAD_TEXTS.nameLabel, value: text(entry.name) },
-    { label: LEAD_TEXTS.phoneLabel, value: text(entry.phone) },
-    { label: LEAD_TEXTS.areaLabel, value: text(entry.area) },
-    { label: LEAD_TEXTS.companyLabel, value: text(entry.company) },
+    { label: LEAD_TEXTS.nameLabel, value: fieldText(entry.name) },
+    { label: LEAD_TEXTS.phoneLabel, value: fieldText(entry.phone) },
+    { label: LEAD_TEXTS.areaLabel, value: fieldText(entry.area) },
+    { label: LEAD_TEXTS.companyLabel, value: fieldText(entry.company) },
     { label: LEAD_TEXTS.descriptionLabel, value: description === '' ? LEAD_TEXTS.empty : description, multiline: true },
   ]
 }

@@ -3,7 +3,7 @@ import type { AgentAreaCount, AgentTotals, SaleProductRow, SaleSummary, SalesInf
 import type { AgentLevel } from '@/utils/agentLevels'
 import { readAgentLevel } from '@/utils/agentLevels'
 import { formatAmount } from '@/utils/format'
-import { isRecord } from '@/utils/records'
+import { fieldText, isRecord } from '@/utils/records'
 import { ROUTES, withQuery } from '@/utils/routes'
 
 export const HOME_TEXTS = {
@@ -108,12 +108,6 @@ export function withLevel(filter: SalesFilter, value: string | number): SalesFil
 
 export const money = (amount: unknown): string => formatAmount(amount, '0')
 
-function shown(value: unknown, missing: string): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return missing
-}
-
 export interface SalesTable {
   rows: { key: string; cells: [string, string, string] }[]
   /** The totals row; none when the list is empty (one "--" row instead). */
@@ -127,9 +121,9 @@ export function salesTable(info: SalesInfo): SalesTable {
   return {
     rows: list.map((row, index) => ({
       key: `r${index}`,
-      cells: [shown(row.productName, ''), shown(row.orderCount, '0'), shown(row.commissionMoney, '0')],
+      cells: [fieldText(row.productName, ''), fieldText(row.orderCount, '0'), fieldText(row.commissionMoney, '0')],
     })),
-    totals: [HOME_TEXTS.total, shown(info.saleFilterCount, '0'), shown(info.saleFilterMoney, '0')],
+    totals: [HOME_TEXTS.total, fieldText(info.saleFilterCount, '0'), fieldText(info.saleFilterMoney, '0')],
   }
 }
 
@@ -138,10 +132,10 @@ export function teamRows(totals: AgentTotals): { key: string; cells: [string, st
   if (!list.length) return [{ key: 'empty', cells: ['--', '--', '--'] }]
   return list.map((row, index) => ({
     key: `t${index}`,
-    cells: [shown(row.agentArea, ''), shown(row.agentLevelValue, ''), `${shown(row.agentCount, '0')}${HOME_TEXTS.people}`],
+    cells: [fieldText(row.agentArea, ''), fieldText(row.agentLevelValue, ''), `${fieldText(row.agentCount, '0')}${HOME_TEXTS.people}`],
   }))
 }
 
 export function teamCount(totals: AgentTotals): string {
-  return shown(totals.agentTotalCount, '0')
+  return fieldText(totals.agentTotalCount, '0')
 }

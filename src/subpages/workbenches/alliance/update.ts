@@ -2,7 +2,7 @@ import type { Id } from '@/api/types/common'
 import type { AgentSex, ApplyRecord, ApplyUpdate, AreaNode } from '@/api/types/distribution'
 import { readAgentLevel } from '@/utils/agentLevels'
 import { isValidPhone } from '@/utils/format'
-import { isRecord } from '@/utils/records'
+import { fieldText, isRecord } from '@/utils/records'
 import { SEX_OPTIONS, UPDATE_TEXTS } from './texts'
 
 export interface UpdateForm {
@@ -38,10 +38,6 @@ export function emptyUpdateForm(): UpdateForm {
   }
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 function id(value: unknown): Id | undefined {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : undefined
 }
@@ -59,16 +55,16 @@ export function formFromRecord(record: ApplyRecord): UpdateForm {
   const sex = sexOf(record.agentSex)
   const form: UpdateForm = {
     id: id(record.id) ?? '',
-    company: text(record.companyName),
+    company: fieldText(record.companyName),
     parentId: record.parentId ?? '',
     agentLevel: record.agentLevel,
-    agentLevelValue: text(record.agentLevelValue),
-    realName: text(record.agentName),
-    agentPhoneNumber: text(record.agentPhoneNumber),
+    agentLevelValue: fieldText(record.agentLevelValue),
+    realName: fieldText(record.agentName),
+    agentPhoneNumber: fieldText(record.agentPhoneNumber),
     gender: sex === undefined ? '' : SEX_OPTIONS[sex],
     agentSex: sex ?? 0,
-    agentProvinceValue: text(record.agentProvinceValue),
-    agentCityValue: text(record.agentCityValue),
+    agentProvinceValue: fieldText(record.agentProvinceValue),
+    agentCityValue: fieldText(record.agentCityValue),
   }
   const province = id(record.agentProvinceCode)
   const city = id(record.agentCityCode)
@@ -164,8 +160,8 @@ export function takeArea(form: UpdateForm, picker: AreaPicker): UpdateForm {
   const city = picker.cities[picker.positions[1]]
   const next: UpdateForm = {
     ...form,
-    agentProvinceValue: text(province?.name),
-    agentCityValue: text(city?.name),
+    agentProvinceValue: fieldText(province?.name),
+    agentCityValue: fieldText(city?.name),
   }
   delete next.agentProvinceCode
   delete next.agentCityCode

@@ -4,6 +4,7 @@
  */
 import type { ChartOption } from '@/components/lz-chart/types'
 import { readNumber } from '@/utils/format'
+import { fieldText } from '@/utils/records'
 import { REPORT_TEXTS } from './texts'
 
 const AXIS_TEXT = { color: '#909399', fontSize: 10 } as const
@@ -16,10 +17,6 @@ export const GENDER_COLORS = { man: '#3c9cff', woman: '#ffc53d' } as const
 
 function records<T>(data: unknown): T[] {
   return Array.isArray(data) ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : []
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** Labels at the first and the last category only. */
@@ -67,11 +64,11 @@ export interface DailySalesRecord {
 /** Days sorted as text, one line per name in order of first appearance; a missing day is 0. */
 export function dailySalesSeries(data: unknown) {
   const list = records<DailySalesRecord>(data)
-  const days = [...new Set(list.map((record) => text(record.day)))].sort()
-  const names = [...new Set(list.map((record) => text(record.salesDeptName)))]
+  const days = [...new Set(list.map((record) => fieldText(record.day)))].sort()
+  const names = [...new Set(list.map((record) => fieldText(record.salesDeptName)))]
   const firstValue = new Map<string, number>()
   for (const record of list) {
-    const key = `${text(record.salesDeptName)}\u0000${text(record.day)}`
+    const key = `${fieldText(record.salesDeptName)}\u0000${fieldText(record.day)}`
     // the first record of a day and name counts; later ones are left out
     if (!firstValue.has(key)) firstValue.set(key, readNumber(record.saleMoney))
   }
@@ -116,7 +113,7 @@ export interface ProportionRecord {
 
 export function proportionOption(data: unknown, showAmounts: boolean): ChartOption {
   const slices = records<ProportionRecord>(data).map((record) => ({
-    name: text(record.department),
+    name: fieldText(record.department),
     value: readNumber(showAmounts ? record.num : record.proportion),
   }))
   const pie = { type: 'pie' as const, radius: ['0%', '55%'], center: ['50%', '52%'], data: slices }
@@ -171,7 +168,7 @@ export function orderSaleAxes(data: unknown): { left: AxisScale; right: AxisScal
 }
 
 export function orderSaleOption(data: unknown): ChartOption {
-  const list = [...records<OrderSaleRecord>(data)].sort((a, b) => (text(a.createDate) < text(b.createDate) ? -1 : text(a.createDate) > text(b.createDate) ? 1 : 0))
+  const list = [...records<OrderSaleRecord>(data)].sort((a, b) => (fieldText(a.createDate) < fieldText(b.createDate) ? -1 : fieldText(a.createDate) > fieldText(b.createDate) ? 1 : 0))
   const { left, right } = orderSaleAxes(list)
   const names = REPORT_TEXTS.eBayOrder
   return {
@@ -180,7 +177,7 @@ export function orderSaleOption(data: unknown): ChartOption {
     grid: { left: 8, right: 8, top: 40, bottom: 8, containLabel: true },
     xAxis: {
       type: 'category',
-      data: list.map((record) => text(record.createDate)),
+      data: list.map((record) => fieldText(record.createDate)),
       axisLabel: { ...AXIS_TEXT, interval: endsOnly(list.length) },
     },
     yAxis: [
@@ -224,7 +221,7 @@ export function clinicTotal(data: unknown): number {
 export function distributionLegendText(name: string, data: unknown): string {
   const texts = REPORT_TEXTS.eBayDistribution
   if (name === texts.total) return `${texts.total} ${clinicTotal(data)}${texts.unit}`
-  const record = records<ClinicTypeRecord>(data).find((entry) => text(entry.vencusType) === name)
+  const record = records<ClinicTypeRecord>(data).find((entry) => fieldText(entry.vencusType) === name)
   const count = readNumber(record?.typeCount)
   const chars = [...name]
   return chars.length > 6 ? `${chars.slice(0, 6).join('')}...${count}${texts.unit}` : `${name} ${count}${texts.unit}`
@@ -235,7 +232,7 @@ export function distributionOption(data: unknown): ChartOption {
   const texts = REPORT_TEXTS.eBayDistribution
   const total = clinicTotal(list)
   const center: [string, string] = ['25%', '50%']
-  const legendTexts = new Map<string, string>([...list.map((record) => text(record.vencusType)), texts.total].map((name) => [name, distributionLegendText(name, list)]))
+  const legendTexts = new Map<string, string>([...list.map((record) => fieldText(record.vencusType)), texts.total].map((name) => [name, distributionLegendText(name, list)]))
   return {
     legend: {
       type: 'scroll',
@@ -247,7 +244,7 @@ export function distributionOption(data: unknown): ChartOption {
       itemWidth: 8,
       itemHeight: 8,
       textStyle: { fontSize: 11, color: '#606266' },
-      data: [...list.map((record) => text(record.vencusType)), texts.total],
+      data: [...list.map((record) => fieldText(record.vencusType)), texts.total],
       formatter: (name: string) => legendTexts.get(name) ?? name,
     },
     series: [
@@ -260,7 +257,7 @@ export function distributionOption(data: unknown): ChartOption {
         labelLine: { show: false },
         itemStyle: { borderColor: '#ffffff', borderWidth: 2 },
         data: list.map((record, index) => ({
-          name: text(record.vencusType),
+          name: fieldText(record.vencusType),
           value: readNumber(record.typeCount),
           itemStyle: { color: DISTRIBUTION_COLORS[index % DISTRIBUTION_COLORS.length] },
         })),
@@ -353,7 +350,7 @@ export interface ConsumptionRecord {
 }
 
 export function consumptionOption(data: unknown): ChartOption {
-  const list = [...records<ConsumptionRecord>(data)].sort((a, b) => (text(a.date) < text(b.date) ? -1 : text(a.date) > text(b.date) ? 1 : 0))
+  const list = [...records<ConsumptionRecord>(data)].sort((a, b) => (fieldText(a.date) < fieldText(b.date) ? -1 : fieldText(a.date) > fieldText(b.date) ? 1 : 0))
   const names = REPORT_TEXTS.consumption.series
   const bar = (name: string, pick: (record: ConsumptionRecord) => unknown, color: string) => ({
     name,
@@ -367,7 +364,7 @@ export function consumptionOption(data: unknown): ChartOption {
     legend: { type: 'scroll', top: 0, left: 0, icon: 'rect', itemWidth: 10, itemHeight: 10, textStyle: { fontSize: 11 }, data: [...names] },
     tooltip: { trigger: 'axis', confine: true, axisPointer: { type: 'cross' } },
     grid: { left: 8, right: 8, top: 40, bottom: 8, containLabel: true },
-    xAxis: { type: 'category', data: list.map((record) => text(record.date)), axisLabel: { ...AXIS_TEXT, interval: endsOnly(list.length) } },
+    xAxis: { type: 'category', data: list.map((record) => fieldText(record.date)), axisLabel: { ...AXIS_TEXT, interval: endsOnly(list.length) } },
     yAxis: [
       { type: 'value', min: 0, axisLabel: AXIS_TEXT, splitLine: SPLIT_LINE },
       { type: 'value', min: 0, axisLabel: AXIS_TEXT, splitLine: { show: false } },

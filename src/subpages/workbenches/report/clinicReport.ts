@@ -1,7 +1,7 @@
 import type { ReportPeriod } from '@/api/types/common'
 import type { GroupReportParams, PerformanceLzParams, WriteOffParams, WriteOffType } from '@/api/types/report'
 import { isNumeric, readNumber } from '@/utils/format'
-import { isRecord } from '@/utils/records'
+import { fieldText, isRecord } from '@/utils/records'
 import { reportParams } from './companyReport'
 import type { GroupOrders } from './charts'
 import { rankIcon } from './ranking'
@@ -33,22 +33,18 @@ export function writeOffBody(period: Days, mode: WriteOffMode): WriteOffParams &
   return { beginTime: period[0], endTime: period[1], type: WRITE_OFF_TYPES[mode] }
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** `getXJKInfoDay` records as the daily chart takes them: the day is the date part of `orderTime`. */
 export function cardRevenueDays(list: readonly Record<string, unknown>[]) {
   return list.map((record) => ({
-    day: text(record.orderTime).split(' ')[0],
-    salesDeptName: text(record.specs),
+    day: fieldText(record.orderTime).split(' ')[0],
+    salesDeptName: fieldText(record.specs),
     saleMoney: record.totalMount,
   }))
 }
 
 export function groupOrders(list: readonly Record<string, unknown>[]): GroupOrders {
   return {
-    xAxisData: list.map((record) => text(record.groupName)),
+    xAxisData: list.map((record) => fieldText(record.groupName)),
     seriesData: list.map((record) => readNumber(record.orderCount)),
   }
 }
@@ -56,7 +52,7 @@ export function groupOrders(list: readonly Record<string, unknown>[]): GroupOrde
 export const emptyGroupOrders = (): GroupOrders => ({ xAxisData: [], seriesData: [] })
 
 export function advisorSales(list: readonly Record<string, unknown>[]) {
-  return list.map((record) => ({ department: text(record.specs), proportion: record.saleCount, num: record.totalAmount }))
+  return list.map((record) => ({ department: fieldText(record.specs), proportion: record.saleCount, num: record.totalAmount }))
 }
 
 /**
@@ -68,8 +64,8 @@ export function writeOffRows(list: readonly Record<string, unknown>[], mode: Wri
     .map((record) => ({ record, numeric: isNumeric(record.verificationCount), count: readNumber(record.verificationCount) }))
     .sort((a, b) => (a.numeric === b.numeric ? (a.numeric ? b.count - a.count : 0) : a.numeric ? -1 : 1))
   return sorted.map(({ record }, index) => {
-    const clinic = text(record.clinicName)
-    const advisor = text(record.bmsUserName)
+    const clinic = fieldText(record.clinicName)
+    const advisor = fieldText(record.bmsUserName)
     return {
       icon: rankIcon(index),
       salesDeptName: mode === 'personal' && advisor ? `${advisor}-${clinic}` : clinic,

@@ -2,7 +2,7 @@ import type { Id, SalesFilter } from '@/api/types/common'
 import type { SaleDayGroup, SaleDetailFilter, SaleProductLine, SaleType, TeamSaleTotals } from '@/api/types/saleRecord'
 import type { AgentLevel } from '@/utils/agentLevels'
 import { formatAmount } from '@/utils/format'
-import { isRecord } from '@/utils/records'
+import { fieldText, isRecord } from '@/utils/records'
 import type { AreaSelection } from '@/utils/selectors'
 import { SALE_IMAGES, SALE_TEXTS } from './texts'
 
@@ -98,9 +98,7 @@ export function levelRowsFor(rows: readonly LevelRow[], level: MemberLevel): Lev
 
 /** A value shown as received: a text or a number; anything else is the row's zero. */
 function raw(value: unknown, zero: '' | 0): string {
-  if (typeof value === 'string') return value === '' ? String(zero) : value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return String(zero)
+  return value === '' ? String(zero) : fieldText(value, String(zero))
 }
 
 export interface RecordRow {

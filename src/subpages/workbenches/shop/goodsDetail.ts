@@ -1,4 +1,5 @@
 import type { SpuSku } from '@/api/types/spu'
+import { numericText } from '@/utils/format'
 import { isRecord } from '@/utils/records'
 import { cleanHtml } from '@/utils/richText'
 import type { RichTextNode } from '@/utils/richText'
@@ -13,20 +14,14 @@ export interface GoodsView {
   specs: SpuSku[]
 }
 
-function amount(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim()
-  return '0'
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
 /** One variant shows its lowest price alone; several, or none listed, show the range. */
 export function detailPrice(detail: { minPrice?: unknown; maxPrice?: unknown; skus?: unknown }): string {
-  const min = amount(detail.minPrice)
-  return Array.isArray(detail.skus) && detail.skus.length === 1 ? min : `${min}-${amount(detail.maxPrice)}`
+  const min = numericText(detail.minPrice)
+  return Array.isArray(detail.skus) && detail.skus.length === 1 ? min : `${min}-${numericText(detail.maxPrice)}`
 }
 
 export function emptyGoods(): GoodsView {

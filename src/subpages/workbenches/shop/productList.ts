@@ -1,5 +1,6 @@
 import type { Id } from '@/api/types/common'
 import type { SpuPageQuery, SpuProduct } from '@/api/types/spu'
+import { numericText } from '@/utils/format'
 import { isRecord } from '@/utils/records'
 
 export const PAGE_SIZE = 10
@@ -20,12 +21,6 @@ export interface ProductCard {
   source: SpuProduct
 }
 
-function numberText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim()
-  return '0'
-}
-
 function isId(value: unknown): value is Id {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 }
@@ -44,8 +39,8 @@ export function toCard(entry: SpuProduct): ProductCard {
     productId: entry.productId as Id,
     productName: typeof entry.productName === 'string' ? entry.productName : '',
     picUrl: typeof entry.picUrl === 'string' ? entry.picUrl : '',
-    priceText: `${numberText(entry.minPrice)}-${numberText(entry.maxPrice)}`,
-    commission: numberText(entry.commission),
+    priceText: `${numericText(entry.minPrice)}-${numericText(entry.maxPrice)}`,
+    commission: numericText(entry.commission),
     source: entry,
   }
 }
