@@ -19,17 +19,25 @@ export function labelBackButtons(root: ParentNode): void {
 
 export function watchPageHeads(): void {
   // #ifdef H5
-  const observer = new MutationObserver((records) => {
+  // pages are children of the app's root element: watching only them leaves the pages' own
+  // redraws (lists, charts) unobserved
+  const pages = new MutationObserver((records) => {
     for (const record of records) {
-      for (const node of record.addedNodes) {
-        // pages come and go as whole elements; list rows and the like are skipped at once
-        if (node instanceof Element && (node.tagName === 'UNI-PAGE' || node.tagName === 'UNI-PAGE-HEAD')) {
-          labelBackButtons(node)
-        }
-      }
+      for (const node of record.addedNodes) if (node instanceof Element) labelBackButtons(node)
     }
   })
-  observer.observe(document.body, { childList: true, subtree: true })
-  labelBackButtons(document)
+  const attach = (): boolean => {
+    const app = document.querySelector('uni-app')
+    if (!app) return false
+    pages.observe(app, { childList: true })
+    labelBackButtons(app)
+    return true
+  }
+  if (!attach()) {
+    const mounting = new MutationObserver(() => {
+      if (attach()) mounting.disconnect()
+    })
+    mounting.observe(document.body, { childList: true, subtree: true })
+  }
   // #endif
 }
