@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { UniEcharts } from 'uni-echarts/vite'
+import { splitH5Runtime } from './scripts/vite/splitH5Runtime'
 
 // the plugin ships as CommonJS; under "type": "module" its default export arrives wrapped
 const uni = (uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin
@@ -100,6 +101,6 @@ function androidManifestAdditions(): Plugin {
 
 export default defineConfig({
   // the chart component hands ECharts over itself; the plugin only adapts zrender to the App runtime
-  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), androidManifestAdditions(), noVendorCdn(), startPagePreload()],
+  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), androidManifestAdditions(), noVendorCdn(), startPagePreload(), splitH5Runtime()],
   envPrefix: 'VITE_',
 })

@@ -2,7 +2,7 @@
 // Run by hand after changing a drawing: node scripts/make-images.mjs
 // PNGs are re-encoded as palette images so that the H5 start page stays light.
 import { mkdir, stat, writeFile } from 'node:fs/promises'
-import { dirname, join } from 'node:path'
+import { dirname, extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync, inflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
@@ -603,8 +603,8 @@ const pictures = {
   'home/manger.png': managerCard(),
   ...alliance,
   ...work,
-  'login/background_top.jpg': loginTop(),
-  'login/background_bottom.jpg': loginBottom(),
+  'login/background_top.webp': loginTop(),
+  'login/background_bottom.webp': loginBottom(),
   ...login,
   'log120.png': avatar(),
   'not-permission.png': notPermission(),
@@ -832,13 +832,30 @@ function sizeOf(markup) {
   return { width: Number(m[1]), height: Number(m[2]) }
 }
 
-async function render(page, markup, jpeg) {
+// Chromium encodes WebP through a canvas; photos-like backgrounds come out at about half a JPEG's size
+async function toWebp(page, png, quality) {
+  const dataUrl = await page.evaluate(async ({ source, quality }) => {
+    const image = new Image()
+    image.src = source
+    await image.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = image.naturalWidth
+    canvas.height = image.naturalHeight
+    canvas.getContext('2d').drawImage(image, 0, 0)
+    return canvas.toDataURL('image/webp', quality)
+  }, { source: `data:image/png;base64,${png.toString('base64')}`, quality })
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
+}
+
+async function render(page, markup, format) {
   const { width, height } = sizeOf(markup)
   await page.setViewportSize({ width, height })
   await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`)
   await page.evaluate(() => document.fonts.ready)
-  if (jpeg)
+  if (format === 'jpg')
     return page.screenshot({ type: 'jpeg', quality: 80 })
+  if (format === 'webp')
+    return toWebp(page, await page.screenshot({ type: 'png' }), 0.8)
   return toPalettePng(await page.screenshot({ type: 'png', omitBackground: true }))
 }
 
@@ -854,7 +871,7 @@ async function main() {
         continue
       const file = join(OUT_DIR, name)
       await mkdir(dirname(file), { recursive: true })
-      await writeFile(file, await render(page, markup, name.endsWith('.jpg')))
+      await writeFile(file, await render(page, markup, extname(name).slice(1)))
       const { size } = await stat(file)
       total += size
       console.log(`${name.padEnd(32)} ${(size / 1024).toFixed(1).padStart(6)} KB`)

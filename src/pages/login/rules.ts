@@ -4,7 +4,7 @@
  * what is sent is what the user typed.
  */
 import type { LoginResult } from '@/api/types/user'
-import { isValidPhone } from '@/utils/format'
+import { isValidPhone } from '@/utils/phone'
 import { readCode, type ApiResponse } from '@/utils/request'
 import { LOGIN_TEXTS } from './texts'
 

@@ -47,8 +47,8 @@ export const PRIVACY_PROMPT_TEXTS = {
 } as const
 
 export const LOGIN_IMAGES = {
-  top: '/static/images/login/background_top.jpg',
-  bottom: '/static/images/login/background_bottom.jpg',
+  top: '/static/images/login/background_top.webp',
+  bottom: '/static/images/login/background_bottom.webp',
   ...FIELD_IMAGES,
 } as const
 

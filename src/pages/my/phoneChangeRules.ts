@@ -1,4 +1,4 @@
-import { isValidPhone } from '@/utils/format'
+import { isValidPhone } from '@/utils/phone'
 import { PHONE_TEXTS } from './texts'
 
 export const PHONE_CODE_LENGTH = 4

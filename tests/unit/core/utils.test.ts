@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { agentLevelName, readAgentLevel } from '@/utils/agentLevels'
 import { daysAgoDate, formatDate, padNumber, yesterdayDate } from '@/utils/date'
-import { formatAmount, isValidPhone, maskPhone, paginate } from '@/utils/format'
+import { formatAmount, paginate } from '@/utils/format'
+import { isValidPhone, maskPhone } from '@/utils/phone'
 
 describe('dates in the phone time zone', () => {
   afterEach(() => {

@@ -1,7 +1,7 @@
 import type { Id } from '@/api/types/common'
 import type { AgentSex, ApplyRecord, ApplyUpdate, AreaNode } from '@/api/types/distribution'
 import { readAgentLevel } from '@/utils/agentLevels'
-import { isValidPhone } from '@/utils/format'
+import { isValidPhone } from '@/utils/phone'
 import { fieldText, isRecord } from '@/utils/records'
 import { SEX_OPTIONS, UPDATE_TEXTS } from './texts'
 
