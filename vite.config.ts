@@ -56,7 +56,10 @@ function chunkFiles(bundle: OutputBundle, modules: string[]): { scripts: string[
     meta?.importedCss.forEach((file) => styles.add(file))
     for (const name of chunk.imports) visit(bundle[name] as OutputChunk | undefined)
   }
-  for (const module of modules) visit(chunks.find((chunk) => chunk.facadeModuleId?.split('?')[0].endsWith(`/src/${module}`)))
+  // a page chunk that also serves a lazily loaded part of its page has no facade module
+  const holds = (chunk: OutputChunk, module: string) =>
+    [chunk.facadeModuleId ?? '', ...chunk.moduleIds].some((id) => id.split('?')[0].endsWith(`/src/${module}`))
+  for (const module of modules) visit(chunks.find((chunk) => chunk.isDynamicEntry && holds(chunk, module)))
   return { scripts: [...scripts].map((file) => `./${file}`), styles: [...styles].map((file) => `./${file}`) }
 }
 

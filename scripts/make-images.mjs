@@ -832,7 +832,7 @@ function sizeOf(markup) {
   return { width: Number(m[1]), height: Number(m[2]) }
 }
 
-// Chromium encodes WebP through a canvas; photos-like backgrounds come out at about half a JPEG's size
+// Chromium encodes WebP through a canvas; the soft backgrounds come out at a third of a JPEG's size
 async function toWebp(page, png, quality) {
   const dataUrl = await page.evaluate(async ({ source, quality }) => {
     const image = new Image()
@@ -855,7 +855,7 @@ async function render(page, markup, format) {
   if (format === 'jpg')
     return page.screenshot({ type: 'jpeg', quality: 80 })
   if (format === 'webp')
-    return toWebp(page, await page.screenshot({ type: 'png' }), 0.8)
+    return toWebp(page, await page.screenshot({ type: 'png' }), 0.6)
   return toPalettePng(await page.screenshot({ type: 'png', omitBackground: true }))
 }
 

@@ -3,8 +3,8 @@
  * picks the implementation: the browser's WebCrypto on H5, the platform key store in the App.
  */
 import type { CredentialStore } from './credentialStore'
-import { devicePlatform } from './appRuntime'
 // #ifdef APP-PLUS
+import { devicePlatform } from './appRuntime'
 import { androidCredentialStore } from './androidCredentials'
 import { iosCredentialStore } from './iosCredentials'
 // #endif

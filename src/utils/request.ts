@@ -56,19 +56,19 @@ export function readCode(code: unknown): number | undefined {
   return undefined
 }
 
-function isJsonObject(body: unknown): body is Record<string, unknown> {
+export function isJsonObject(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null
 }
 
-function toast(title: string, duration?: number): void {
+export function toast(title: string, duration?: number): void {
   uni.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
 }
 
-function messageOf(body: Record<string, unknown>, fallback: string): string {
+export function messageOf(body: Record<string, unknown>, fallback: string): string {
   return typeof body.msg === 'string' && body.msg !== '' ? body.msg : fallback
 }
 
-function transportError(err: unknown): Error {
+export function transportError(err: unknown): Error {
   const message = (err as { errMsg?: string } | undefined)?.errMsg ?? String(err)
   return new RequestError(message, 'network', err)
 }
@@ -184,57 +184,26 @@ export async function requestForm<T = unknown>(options: RequestOptions): Promise
   return businessFailure(body, TEXTS.failed)
 }
 
-function parseUploadBody(raw: unknown): unknown {
-  return typeof raw === 'string' ? JSON.parse(raw) : raw
-}
-
-/** The multipart upload call: bare token, numeric codes only, and no toast of its own on 401. */
-export function uploadFile<T = unknown>(
+/**
+ * The multipart upload call: bare token, numeric codes only, and no toast of its own on 401.
+ * Only the avatar page uploads, so the upload code and the runtime's upload API come with it,
+ * not with the start bundle; the token is the one stored when the call is made.
+ */
+export async function uploadFile<T = unknown>(
   filePath: string,
   name: string,
   path: string,
   formData: Record<string, unknown> = {},
 ): Promise<ApiResponse<T>> {
   const token = readText(STORAGE_KEYS.token)
-  return new Promise((resolve, reject) => {
-    uni.uploadFile({
-      url: BUSINESS_BASE_URL + path,
-      filePath,
-      name,
-      formData,
-      timeout: NETWORK_TIMEOUT_MS,
-      header: {
-        Authorization: token,
-        'tenant-id': TENANT_ID,
-      },
-      success: (res) => {
-        let body: unknown
-        try {
-          body = parseUploadBody(res.data)
-          if (body === null || body === undefined || body === '') throw new Error('empty upload answer')
-        } catch (error) {
-          logger.error('解析上传结果失败:', error, res.data)
-          toast(TEXTS.serviceError, 2000)
-          reject(new RequestError(TEXTS.serviceError, 'service', res.data))
-          return
-        }
-        const code = isJsonObject(body) ? body.code : undefined
-        if (code === 0 || code === 10000) {
-          resolve(body as ApiResponse<T>)
-        } else if (code === 401) {
-          expireSession(token)
-          reject(new RequestError(TEXTS.unauthorized, 'unauthorized', body))
-        } else {
-          const text = isJsonObject(body) ? messageOf(body, TEXTS.uploadFailed) : TEXTS.uploadFailed
-          toast(text, 2000)
-          reject(new RequestError(text, 'business', body))
-        }
-      },
-      fail: (error) => {
-        logger.error('上传请求失败:', error)
-        toast(TEXTS.network, 2000)
-        reject(transportError(error))
-      },
-    })
-  })
+  let upload: typeof import('./upload')
+  try {
+    upload = await import('./upload')
+  } catch (error) {
+    // the upload code could not be fetched: to the user that is the network failing
+    logger.error('上传请求失败:', error)
+    toast(TEXTS.network, 2000)
+    throw transportError(error)
+  }
+  return upload.sendUpload<T>({ token, filePath, name, path, formData })
 }

@@ -1,5 +1,4 @@
 import { loginV2 } from '@/api/user'
-import { credentials } from '@/platform/credentials'
 import { PERMISSIONS, useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
 import { ROUTES } from '@/utils/routes'
@@ -40,6 +39,8 @@ export async function signIn(fields: LoginFields): Promise<boolean> {
   store.resetMemberInfo()
   store.setPhone(outcome.phone)
   try {
+    // the secure store's code is fetched here, not with the login page
+    const { credentials } = await import('@/platform/credentials')
     await credentials.savePassword(fields.password)
   } catch (error) {
     // the sign-in itself stands; only the advisor modules need the kept password
