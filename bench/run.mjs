@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 // npm run bench [-- --runs N] [-- --only name[,name]]
 //
-// Builds the H5 app and the bare uni-app page of bench/bare (same framework release, from the
-// app's own node_modules), serves both compressed on loopback, starts the demo services on
+// Builds the H5 app, the bare uni-app page of bench/bare and the bare tab-bar app of
+// bench/bare-tabs (same framework release, from the app's own node_modules), serves them
+// compressed on loopback, starts the demo services on
 // free ports, and runs every scenario of bench/scenarios/ in Chromium (375x812, CPU slowed 4x).
 // Prints each figure's minimum, median and maximum for the app and the bare page, their ratio,
 // the budget, and exits with 1 when a budget is missed or a scenario fails.
@@ -15,7 +16,8 @@
 //   }
 //
 // ctx: browser (Playwright Chromium), runs (how many runs each figure takes), urls
-// ({ app, bare, business, advisor, storefront, static }), openPage(options) (a fresh
+// ({ app, bare, bareTabs, business, advisor, storefront, static }; bareTabs is bench/bare-tabs,
+// a bare app of the app's shape: tab bar, several pages), openPage(options) (a fresh
 // throttled phone-sized page, see lib/measure.mjs: { page, cdp, network, close }),
 // signedInStorage(phone) (localStorage of a signed-in start, for openPage({ storage })),
 // signInOn(page, phone) (signs in on the login page: also keeps the password, as a user's start),
@@ -132,6 +134,7 @@ let exitCode = 1
 try {
   const appDir = path.join(root, 'dist', 'bench-h5')
   const bareDir = path.join(root, 'dist', 'bench-bare')
+  const bareTabsDir = path.join(root, 'dist', 'bench-bare-tabs')
   build('the app', appDir, {
     VITE_BUSINESS_BASE_URL: demo.urls.business,
     VITE_ADVISOR_BASE_URL: demo.urls.advisor,
@@ -142,8 +145,12 @@ try {
     UNI_INPUT_DIR: path.join(here, 'bare', 'src'),
     VITE_ROOT_DIR: path.join(here, 'bare'),
   })
-  const [app, bare] = await Promise.all([serveFolder(appDir), serveFolder(bareDir)])
-  closers.push(app.close, bare.close)
+  build('the bare tab-bar app', bareTabsDir, {
+    UNI_INPUT_DIR: path.join(here, 'bare-tabs', 'src'),
+    VITE_ROOT_DIR: path.join(here, 'bare-tabs'),
+  })
+  const [app, bare, bareTabs] = await Promise.all([serveFolder(appDir), serveFolder(bareDir), serveFolder(bareTabsDir)])
+  closers.push(app.close, bare.close, bareTabs.close)
   const browser = await chromium.launch({ executablePath: await resolveChromium(), args: CHROMIUM_ARGS })
   closers.unshift(() => browser.close())
 
@@ -178,7 +185,7 @@ try {
     browser,
     runs,
     demo,
-    urls: { ...demo.urls, app: app.url, bare: bare.url },
+    urls: { ...demo.urls, app: app.url, bare: bare.url, bareTabs: bareTabs.url },
     openPage: (options) => measure.openPage(browser, options),
     signedInStorage,
     signInOn,

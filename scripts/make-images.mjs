@@ -596,6 +596,8 @@ const pictures = {
   ...alliancePictures({ svg, icon, linear, blur, line, lattice, C, CJK_FONT }),
   ...commissionPictures({ svg, icon, linear, blur, line, lattice, C }),
   ...tabbar,
+  // the H5 tab bar draws vectors: a few hundred bytes each instead of a kilobyte or two
+  ...Object.fromEntries(Object.entries(tabbar).map(([name, markup]) => [name.replace(/\.png$/, '.svg'), markup])),
   ...common,
   'home/main_log.png': logo(),
   'home/banner.png': banner(),
@@ -848,6 +850,8 @@ async function toWebp(page, png, quality) {
 }
 
 async function render(page, markup, format) {
+  if (format === 'svg')
+    return Buffer.from(markup.replace(/\s*\n\s*/g, ''))
   const { width, height } = sizeOf(markup)
   await page.setViewportSize({ width, height })
   await page.setContent(`<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${markup}</body></html>`)

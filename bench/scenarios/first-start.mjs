@@ -1,6 +1,8 @@
 // A first start without a token, the app against the bare page: the "登录" button showing,
 // the blocking time, what came over the wire, whether home or chart code came before the
-// login page, and the heap once the page has settled.
+// login page, and the heap once the page has settled. The readiness and the transfers are also
+// shown against a bare app of the app's shape (bench/bare-tabs: tab bar, several pages, pull-down
+// refresh, a platform bar), which pays the framework's router and tab bar as the app does.
 
 // after the login form shows, keep listening: what a start fetches late still counts
 const SETTLE_MS = 1000
@@ -11,14 +13,14 @@ export const scenario = {
   name: 'first-start',
   async run(ctx) {
     const figures = {
-      ready: { app: [], bare: [] },
-      blocking: { app: [], bare: [] },
-      kb: { app: [], bare: [] },
-      requests: { app: [], bare: [] },
-      early: { app: [], bare: [] },
-      heap: { app: [], bare: [] },
+      ready: { app: [], bare: [], bareTabs: [] },
+      blocking: { app: [], bare: [], bareTabs: [] },
+      kb: { app: [], bare: [], bareTabs: [] },
+      requests: { app: [], bare: [], bareTabs: [] },
+      early: { app: [], bare: [], bareTabs: [] },
+      heap: { app: [], bare: [], bareTabs: [] },
     }
-    await ctx.interleave(ctx.runs, ['app', 'bare'], async (target) => {
+    await ctx.interleave(ctx.runs, ['app', 'bare', 'bareTabs'], async (target) => {
       const { page, cdp, network, close } = await ctx.openPage({ probes: { ready: ctx.PROBES.visibleText('登录') } })
       try {
         await page.goto(ctx.urls[target])
@@ -36,13 +38,17 @@ export const scenario = {
         await close()
       }
     })
+    const page = (figure) => ({ app: figure.app, bare: figure.bare })
+    const tabApp = (figure) => ({ app: figure.app, bare: figure.bareTabs })
     return [
-      { figure: 'login form ready ("登录" shows)', unit: 'ms', ...figures.ready, budget: { maxRatio: 1.5 } },
-      { figure: 'total blocking time', unit: 'ms', ...figures.blocking },
-      { figure: 'transferred (all requests)', unit: 'KB', ...figures.kb, budget: { maxOverBare: 60 } },
-      { figure: 'requests', unit: 'count', ...figures.requests },
-      { figure: 'home or chart files before the login page', unit: 'count', ...figures.early, budget: { max: 0, of: 'max' } },
-      { figure: 'JS heap, login page settled', unit: 'MB', ...figures.heap, budget: { maxRatio: 2 } },
+      { figure: 'login form ready ("登录" shows)', unit: 'ms', ...page(figures.ready), budget: { maxRatio: 1.5 } },
+      { figure: 'total blocking time', unit: 'ms', ...page(figures.blocking) },
+      { figure: 'transferred (all requests)', unit: 'KB', ...page(figures.kb), budget: { maxOverBare: 60 } },
+      { figure: 'requests', unit: 'count', ...page(figures.requests) },
+      { figure: 'home or chart files before the login page', unit: 'count', ...page(figures.early), budget: { max: 0, of: 'max' } },
+      { figure: 'JS heap, login page settled', unit: 'MB', ...page(figures.heap), budget: { maxRatio: 2 } },
+      { figure: 'login form ready, bare column: the bare tab-bar app', unit: 'ms', ...tabApp(figures.ready) },
+      { figure: 'transferred, bare column: the bare tab-bar app', unit: 'KB', ...tabApp(figures.kb) },
     ]
   },
 }

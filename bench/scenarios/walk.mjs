@@ -8,7 +8,9 @@ const SETTLE_MS = 500
 const ADVISOR = 'subpages/workbenches/advisor'
 
 function builtPages() {
-  const pages = JSON.parse(readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8'))
+  // pages.json may carry the build's conditional comments (// #ifdef H5)
+  const text = readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8').replace(/^\s*\/\/.*$/gm, '')
+  const pages = JSON.parse(text)
   const tabs = new Set((pages.tabBar?.list ?? []).map((item) => item.pagePath))
   const main = pages.pages.map((page) => page.path)
   const sub = (pages.subPackages ?? []).flatMap((pack) => pack.pages.map((page) => `${pack.root}/${page.path}`))

@@ -2,6 +2,7 @@ import { BUSINESS_BASE_URL, NETWORK_TIMEOUT_MS, TENANT_ID } from '@/config'
 import { logger } from './logger'
 import { expireSession, refusalEndsSession } from './session'
 import { readText, STORAGE_KEYS } from './storage'
+import type * as UploadModule from './upload'
 
 /** The JSON envelope of every business service answer. */
 export interface ApiResponse<T = unknown> {
@@ -196,7 +197,7 @@ export async function uploadFile<T = unknown>(
   formData: Record<string, unknown> = {},
 ): Promise<ApiResponse<T>> {
   const token = readText(STORAGE_KEYS.token)
-  let upload: typeof import('./upload')
+  let upload: typeof UploadModule
   try {
     upload = await import('./upload')
   } catch (error) {

@@ -239,6 +239,14 @@ describe('uploadFile', () => {
     expect(printed).not.toContain('tok-secret')
   })
 
+  it('sends the token stored when the call was made, while its code is still being fetched', async () => {
+    fake.answerWith({ data: { code: 0, data: {} } })
+    const sent = uploadFile('/tmp/a.png', 'avatarFile', '/up')
+    fake.storage.set('token', 'tok-next')
+    await sent
+    expect(fake.uploads[0]).toMatchObject({ header: { Authorization: 'tok-123' } })
+  })
+
   it('on 401 relaunches without a toast and fails with "未授权" for the caller', async () => {
     fake.answerWith({ data: { code: 401 } })
     const error = (await uploadFile('/tmp/a.png', 'avatarFile', '/up').catch((e: unknown) => e)) as RequestError
