@@ -63,10 +63,13 @@ function chunkFiles(bundle: OutputBundle, modules: string[]): { scripts: string[
   return { scripts: [...scripts].map((file) => `./${file}`), styles: [...styles].map((file) => `./${file}`) }
 }
 
+/** The chart code of the home page's ring: the canvas with the chart core, and the pie. */
+const HOME_CHART_MODULES = ['components/lz-chart/LzChartCanvas.vue', 'components/lz-chart/parts/pie.ts']
+
 /**
  * The start page's code is asked for while the framework is still starting: a small script in
- * index.html hints the login page's chunks without a stored token and the home page's with
- * one, so they arrive in parallel with the main script instead of after it.
+ * index.html hints the login page's chunks without a stored token and the home page's (with
+ * its ring chart's) with one, so they arrive in parallel with the main script instead of after it.
  */
 function startPagePreload(): Plugin {
   return {
@@ -77,7 +80,8 @@ function startPagePreload(): Plugin {
       handler(html, context) {
         if (!context.bundle) return html
         const login = chunkFiles(context.bundle, ['pages/login/index.vue'])
-        const home = chunkFiles(context.bundle, ['pages/home/index.vue'])
+        // the home tab's first view is its ring chart: its code comes with the page's
+        const home = chunkFiles(context.bundle, ['pages/home/index.vue', ...HOME_CHART_MODULES])
         const script = `(function(){try{var f=localStorage.getItem('token')?${JSON.stringify(home)}:${JSON.stringify(login)};`
           + `function a(r,h,s){var l=document.createElement('link');l.rel=r;l.href=h;if(s)l.as=s;document.head.appendChild(l)}`
           + `f.scripts.forEach(function(h){a('modulepreload',h)});f.styles.forEach(function(h){a('preload',h,'style')})}catch(e){}})()`

@@ -8,8 +8,10 @@ const SETTLE_MS = 500
 const ADVISOR = 'subpages/workbenches/advisor'
 
 function builtPages() {
-  // pages.json may carry the build's conditional comments (// #ifdef H5)
-  const text = readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8').replace(/^\s*\/\/.*$/gm, '')
+  // pages.json carries the build's conditional blocks: keep what the H5 build keeps
+  const text = readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8')
+    .replace(/^\s*\/\/ #ifndef H5$[\s\S]*?^\s*\/\/ #endif$/gm, '')
+    .replace(/^\s*\/\/.*$/gm, '')
   const pages = JSON.parse(text)
   const tabs = new Set((pages.tabBar?.list ?? []).map((item) => item.pagePath))
   const main = pages.pages.map((page) => page.path)
