@@ -4,6 +4,7 @@ import type { OutputBundle, OutputChunk } from 'rollup'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { UniEcharts } from 'uni-echarts/vite'
 import { splitH5Runtime } from './scripts/vite/splitH5Runtime'
+import { ROUTES } from './src/utils/routes'
 
 // the plugin ships as CommonJS; under "type": "module" its default export arrives wrapped
 const uni = (uniPlugin as unknown as { default?: typeof uniPlugin }).default ?? uniPlugin
@@ -68,8 +69,10 @@ const HOME_CHART_MODULES = ['components/lz-chart/LzChartCanvas.vue', 'components
 
 /**
  * The start page's code is asked for while the framework is still starting: a small script in
- * index.html hints the login page's chunks without a stored token and the home page's (with
- * its ring chart's) with one, so they arrive in parallel with the main script instead of after it.
+ * index.html hints the login page's chunks without a stored token, and with one the home page's
+ * (with its ring chart's) when the start lands on home, so they arrive in parallel with the main
+ * script instead of after it. A signed-in start at another page's address hints nothing: the
+ * home code would only compete with that page's.
  */
 function startPagePreload(): Plugin {
   return {
@@ -82,7 +85,9 @@ function startPagePreload(): Plugin {
         const login = chunkFiles(context.bundle, ['pages/login/index.vue'])
         // the home tab's first view is its ring chart: its code comes with the page's
         const home = chunkFiles(context.bundle, ['pages/home/index.vue', ...HOME_CHART_MODULES])
-        const script = `(function(){try{var f=localStorage.getItem('token')?${JSON.stringify(home)}:${JSON.stringify(login)};`
+        const homePaths = JSON.stringify(['', '/', ROUTES.home])
+        const script = `(function(){try{var p=location.hash.replace(/^#/,'').split('?')[0];`
+          + `var f=!localStorage.getItem('token')?${JSON.stringify(login)}:${homePaths}.indexOf(p)>=0?${JSON.stringify(home)}:null;if(!f)return;`
           + `function a(r,h,s){var l=document.createElement('link');l.rel=r;l.href=h;if(s)l.as=s;document.head.appendChild(l)}`
           + `f.scripts.forEach(function(h){a('modulepreload',h)});f.styles.forEach(function(h){a('preload',h,'style')})}catch(e){}})()`
         return html.replace('</head>', `<script>${script}</script>\n</head>`)
