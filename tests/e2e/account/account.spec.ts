@@ -149,3 +149,15 @@ test('a tap on 登录 straight after the last key signs in with everything typed
   await expect(toast(page, '登录成功')).toBeVisible()
   await expect(tabBar(page).getByText('首页')).toBeVisible()
 })
+
+test('the login fields are named for screen readers, and so is the eye of the password', async ({ page }) => {
+  await page.goto('/')
+  await page.getByText('同意', { exact: true }).click()
+  await page.getByRole('textbox', { name: '请输入手机号' }).fill('13800000001')
+  const password = page.getByRole('textbox', { name: '请输入密码' })
+  await password.fill('Lanze123')
+  await expect(password).toHaveAttribute('type', 'password')
+  await page.getByRole('button', { name: '显示密码' }).click()
+  await expect(password).toHaveAttribute('type', 'text')
+  await expect(page.getByRole('button', { name: '隐藏密码' })).toBeVisible()
+})
