@@ -1,13 +1,19 @@
+import type { Directive } from 'vue'
+
 /**
- * The H5 runtime draws an input's placeholder as a box beside the text box and leaves the
- * text box itself without a name: screen readers announce "text field" and nothing more.
- * An input row names its text box after what it asks for. The App's fields live in the
- * view layer, out of the page script's reach.
+ * The H5 runtime draws an input's placeholder as a box beside the text box, and attributes
+ * given to its input and textarea land on their outer box: the text box itself stays without
+ * a name, and screen readers announce "text field" and nothing more. `v-text-box-name="…"` on
+ * an `<input>` or `<textarea>` names the text box inside. The App's fields live in the view
+ * layer, out of the page script's reach.
  */
-export function nameTextBox(row: unknown, name: string): void {
+export function nameTextBox(box: unknown, name: string): void {
   // #ifdef H5
-  // a template ref of a runtime box is its component; the element is its $el
-  const element = row instanceof Element ? row : (row as { $el?: unknown } | null)?.$el
-  if (element instanceof Element) element.querySelector('input')?.setAttribute('aria-label', name)
+  if (box instanceof Element) box.querySelector('input, textarea')?.setAttribute('aria-label', name)
   // #endif
+}
+
+export const vTextBoxName: Directive<unknown, string> = {
+  mounted: (box, { value }) => nameTextBox(box, value),
+  updated: (box, { value }) => nameTextBox(box, value),
 }

@@ -121,3 +121,11 @@ test.describe('the submission form', () => {
     await shown(page, SUBMIT)
   })
 })
+
+test('the submission form names each text box after its label, the note included', async ({ page, request, demo }) => {
+  await startSignedIn(page, request, demo, NEWCOMER, `/${SUBMIT}`)
+  await page.getByRole('textbox', { name: '姓名' }).fill('李明')
+  await expect(page.getByRole('textbox', { name: '联系电话' })).toBeVisible()
+  await page.getByRole('textbox', { name: '备注' }).fill('想了解代理政策')
+  await expect(note(page)).toHaveValue('想了解代理政策')
+})
