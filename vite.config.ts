@@ -58,8 +58,7 @@ function chunkFiles(bundle: OutputBundle, modules: string[]): { scripts: string[
     for (const name of chunk.imports) visit(bundle[name] as OutputChunk | undefined)
   }
   // a page chunk that also serves a lazily loaded part of its page has no facade module
-  const holds = (chunk: OutputChunk, module: string) =>
-    [chunk.facadeModuleId ?? '', ...chunk.moduleIds].some((id) => id.split('?')[0].endsWith(`/src/${module}`))
+  const holds = (chunk: OutputChunk, module: string) => chunk.moduleIds.some((id) => id.split('?')[0].endsWith(`/src/${module}`))
   for (const module of modules) visit(chunks.find((chunk) => chunk.isDynamicEntry && holds(chunk, module)))
   return { scripts: [...scripts].map((file) => `./${file}`), styles: [...styles].map((file) => `./${file}`) }
 }

@@ -7,7 +7,7 @@ import type { Directive } from 'vue'
  * an `<input>` or `<textarea>` names the text box inside. The App's fields live in the view
  * layer, out of the page script's reach.
  */
-export function nameTextBox(box: unknown, name: string): void {
+function nameTextBox(box: unknown, name: string): void {
   // #ifdef H5
   if (box instanceof Element) box.querySelector('input, textarea')?.setAttribute('aria-label', name)
   // #endif
