@@ -1,6 +1,6 @@
 import { BUSINESS_BASE_URL, NETWORK_TIMEOUT_MS, TENANT_ID } from '@/config'
 import { logger } from './logger'
-import { isJsonObject, messageOf, RequestError, TEXTS, toast, transportError, type ApiResponse } from './request'
+import { isJsonObject, messageOf, RequestError, TEXTS, toast, transportError, type ApiResponse } from './requestCore'
 import { expireSession } from './session'
 
 function parseUploadBody(raw: unknown): unknown {

@@ -1,5 +1,5 @@
 import { PERMISSIONS, useAppStore } from '@/store/app'
-import { jumpToModule } from '@/utils/jump'
+import { jumpToModule } from '@/flows/jump'
 import { readText, STORAGE_KEYS } from '@/utils/storage'
 import { lastSevenDays, type WorkbenchItem } from './workbench'
 

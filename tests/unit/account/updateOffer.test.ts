@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createUpdateOffer } from '@/pages/my/composables/useUpdateOffer'
-import { VersionUpdater, type CheckResult } from '@/utils/versionUpdate'
+import { VersionUpdater, type CheckResult } from '@/flows/versionUpdate'
 
 type ModalOptions = UniApp.ShowModalOptions
 

@@ -25,7 +25,7 @@ vi.mock('@/platform/appRuntime', async (importOriginal) => {
   }
 })
 
-const { VersionUpdater, isForced, offersUpdate } = await import('@/utils/versionUpdate')
+const { VersionUpdater, isForced, offersUpdate } = await import('@/flows/versionUpdate')
 
 function record(overrides: Partial<VersionRecord> = {}): VersionRecord {
   return {

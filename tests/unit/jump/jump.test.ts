@@ -2,7 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ADVISOR_API_PREFIX, NETWORK_TIMEOUT_MS } from '@/config'
 import { useAppStore } from '@/store/app'
-import { type ModuleJump, jumpToModule } from '@/utils/jump'
+import { type ModuleJump, jumpToModule } from '@/flows/jump'
 import { ROUTES } from '@/utils/routes'
 import { createFakeUni, type FakeAnswer } from '../fakeUni'
 

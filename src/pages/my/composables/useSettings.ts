@@ -5,7 +5,7 @@ import { logger } from '@/utils/logger'
 import { ROUTES } from '@/utils/routes'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { useAlive } from '@/utils/useAlive'
-import { VersionUpdater } from '@/utils/versionUpdate'
+import { VersionUpdater } from '@/flows/versionUpdate'
 import { logoutFromSettings } from '../logout'
 import { SETTINGS_TEXTS } from '../texts'
 

@@ -1,5 +1,5 @@
-import type { CheckResult } from '@/utils/versionUpdate'
-import { VersionUpdater } from '@/utils/versionUpdate'
+import type { CheckResult } from '@/flows/versionUpdate'
+import { VersionUpdater } from '@/flows/versionUpdate'
 import { logger } from '@/utils/logger'
 import { MY_TEXTS } from '../texts'
 

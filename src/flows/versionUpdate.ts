@@ -10,7 +10,7 @@ import {
   packageKind,
   restartApp,
 } from '@/platform/appRuntime'
-import { logger } from './logger'
+import { logger } from '@/utils/logger'
 
 /** How long the update toasts stay. */
 const UPDATE_TOAST_MS = 2000

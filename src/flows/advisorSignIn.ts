@@ -1,5 +1,5 @@
 import { ADVISOR_API_PREFIX, NETWORK_TIMEOUT_MS } from '@/config'
-import { isRecord } from './records'
+import { isRecord } from '@/utils/records'
 
 export const ADVISOR_TEXTS = {
   loading: '加载中...',

@@ -1,8 +1,8 @@
 import { useAppStore } from '@/store/app'
-import { logger } from './logger'
-import { ROUTES } from './routes'
-import { relaunchToLogin } from './session'
-import { readText, STORAGE_KEYS } from './storage'
+import { logger } from '@/utils/logger'
+import { ROUTES } from '@/utils/routes'
+import { relaunchToLogin } from '@/utils/session'
+import { readText, STORAGE_KEYS } from '@/utils/storage'
 
 /**
  * Launch: without a stored token the login page becomes the only page. The H5 build has

@@ -3,11 +3,11 @@ import { NETWORK_TIMEOUT_MS } from '@/config'
 import { credentials } from '@/platform/credentials'
 import { useAppStore } from '@/store/app'
 import { signInToAdvisor, ADVISOR_TEXTS } from './advisorSignIn'
-import { allianceRoute } from './allianceRoute'
-import { logger } from './logger'
-import { moduleKind, modulePageUrl } from './moduleKeys'
-import { createSingleFlight } from './singleFlight'
-import { readText, STORAGE_KEYS, writeValue } from './storage'
+import { allianceRoute } from '@/utils/allianceRoute'
+import { logger } from '@/utils/logger'
+import { moduleKind, modulePageUrl } from '@/utils/moduleKeys'
+import { createSingleFlight } from '@/utils/singleFlight'
+import { readText, STORAGE_KEYS, writeValue } from '@/utils/storage'
 
 export interface ModuleJump {
   /** The page that opens (not used by the alliance key). */
