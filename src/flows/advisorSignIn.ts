@@ -1,5 +1,6 @@
 import { ADVISOR_API_PREFIX, NETWORK_TIMEOUT_MS } from '@/config'
 import { isRecord } from '@/utils/records'
+import { callRuntime } from '@/utils/requestCore'
 
 export const ADVISOR_TEXTS = {
   loading: '加载中...',
@@ -24,18 +25,20 @@ export function readAdvisorAnswer(body: unknown): AdvisorSignIn {
 
 /**
  * The advisor sign-in: a plain JSON post, outside the request layer (no business token,
- * no tenant id, no layer toasts).
+ * no tenant id, no layer toasts). It always ends, as the layer's calls do: a runtime that
+ * never answers fails it at the same deadline.
  */
-export function signInToAdvisor(username: string, password: string): Promise<AdvisorSignIn> {
-  return new Promise((resolve) => {
+export async function signInToAdvisor(username: string, password: string): Promise<AdvisorSignIn> {
+  const result = await callRuntime<unknown>('request', ({ success, fail }) =>
     uni.request({
       url: `${ADVISOR_API_PREFIX}/login`,
       method: 'POST',
       header: { 'content-type': 'application/json' },
       data: { username, password, rememberMe: true },
       timeout: NETWORK_TIMEOUT_MS,
-      success: (res) => resolve(readAdvisorAnswer(res.data)),
-      fail: () => resolve({ ok: false, message: ADVISOR_TEXTS.failed }),
-    })
-  })
+      success: (res) => success(res.data),
+      fail,
+    }),
+  )
+  return result.ok ? readAdvisorAnswer(result.answer) : { ok: false, message: ADVISOR_TEXTS.failed }
 }

@@ -1,5 +1,4 @@
 import { getApplyRecord } from '@/api/distribution'
-import { NETWORK_TIMEOUT_MS } from '@/config'
 import { credentials } from '@/platform/credentials'
 import { useAppStore } from '@/store/app'
 import { signInToAdvisor, ADVISOR_TEXTS } from './advisorSignIn'
@@ -21,8 +20,8 @@ export interface ModuleJump {
 
 const APPLY_RECORD_FAILED = '网络错误'
 
-// one sign-in or record request at a time; the ceiling frees taps after an abandoned call
-const flight = createSingleFlight({ releaseAfterMs: NETWORK_TIMEOUT_MS + 5000 })
+// one sign-in or record request at a time, until it has ended
+const flight = createSingleFlight()
 
 function toast(title: string): void {
   uni.showToast({ title, icon: 'none', duration: 2000 })

@@ -1,4 +1,5 @@
 import { checkNewVersion } from '@/api/user'
+import { endedSignIn } from '@/utils/request'
 import type { PlatformNumber, VersionRecord } from '@/api/types/user'
 import { APPSTORE_URL } from '@/config'
 import {
@@ -35,7 +36,8 @@ export type CheckResult =
       latestVersion: string
       updateDescription: string
     }
-  | { showUpdateDialog: false; message: string }
+  /** `signInEnded`: the service refused the sign-in; the caller shows and hides nothing. */
+  | { showUpdateDialog: false; message: string; signInEnded?: true }
 
 /** Only true, 1, "true" and "1" demand the update. */
 export function isForced(value: unknown): boolean {
@@ -91,6 +93,8 @@ export class VersionUpdater {
         updateDescription: record.description,
       }
     } catch (error) {
+      // the sign-in has ended and the login page is coming: no message, no dialog
+      if (endedSignIn(error)) return { showUpdateDialog: false, message: '', signInEnded: true }
       uni.hideLoading()
       logger.error('检查更新失败:', error)
       return { showUpdateDialog: false, message: UPDATE_TEXTS.checkFailed }

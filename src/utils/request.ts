@@ -1,6 +1,8 @@
 import { BUSINESS_BASE_URL, NETWORK_TIMEOUT_MS, TENANT_ID } from '@/config'
 import { logger } from './logger'
 import {
+  beforeDeadline,
+  callRuntime,
   isJsonObject,
   messageOf,
   readCode,
@@ -16,6 +18,7 @@ import { readText, STORAGE_KEYS } from './storage'
 import type * as UploadModule from './upload'
 
 export {
+  endedSignIn,
   isJsonObject,
   messageOf,
   readCode,
@@ -30,18 +33,19 @@ export {
 
 const SUCCESS_CODES = new Set([0, 10000])
 
-/** A result that neither completes nor fails: nothing of the caller runs after the relaunch. */
-function abandoned<T>(): Promise<T> {
-  return new Promise<T>(() => {})
+/**
+ * The first refusal ends the sign-in (toast, relaunch) and fails the call as `unauthorized`
+ * with the toast's text; a call sent before it and refused later shows nothing more and
+ * fails with an empty text.
+ */
+function authorisationFailure<T>(toastText: string, sentWith: string, body: unknown): Promise<T> {
+  if (!refusalEndsSession(sentWith)) return Promise.reject(new RequestError('', 'unauthorized', body))
+  toast(toastText)
+  expireSession(sentWith)
+  return Promise.reject(new RequestError(toastText, 'unauthorized', body))
 }
 
-/** The first refusal ends the sign-in; a call sent before it and refused later shows nothing more. */
-function authorisationFailure<T>(code: 401 | 403, sentWith: string): Promise<T> {
-  if (!refusalEndsSession(sentWith)) return abandoned<T>()
-  toast(`${code === 401 ? TEXTS.expired : TEXTS.forbidden}${code}`)
-  expireSession(sentWith)
-  return abandoned<T>()
-}
+const refusalText = (code: 401 | 403) => `${code === 401 ? TEXTS.expired : TEXTS.forbidden}${code}`
 
 function businessFailure<T>(body: Record<string, unknown>, fallback: string): Promise<T> {
   const text = messageOf(body, fallback)
@@ -59,17 +63,30 @@ function networkFailure<T>(err: unknown): Promise<T> {
   return Promise.reject(transportError(err))
 }
 
+/**
+ * Whatever goes wrong inside the layer reaches the caller as a `RequestError` with its toast:
+ * a fault of the layer itself counts as the service failing.
+ */
+function withinLayer<T>(call: () => Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  return call().catch((error: unknown) => {
+    if (error instanceof RequestError) throw error
+    logger.error('请求处理失败:', error)
+    toast(TEXTS.serviceError, 2000)
+    throw new RequestError(TEXTS.serviceError, 'service', error)
+  })
+}
+
 type Answer = { statusCode: number; data: unknown }
 
-function send(options: UniApp.RequestOptions): Promise<{ ok: true; answer: Answer } | { ok: false; error: unknown }> {
-  return new Promise((resolve) => {
+function send(options: UniApp.RequestOptions) {
+  return callRuntime<Answer>('request', ({ success, fail }) =>
     uni.request({
       ...options,
       timeout: NETWORK_TIMEOUT_MS,
-      success: (res) => resolve({ ok: true, answer: { statusCode: res.statusCode, data: res.data } }),
-      fail: (error) => resolve({ ok: false, error }),
-    })
-  })
+      success: (res) => success({ statusCode: res.statusCode, data: res.data }),
+      fail,
+    }),
+  )
 }
 
 function methodOf(options: RequestOptions): string {
@@ -77,7 +94,11 @@ function methodOf(options: RequestOptions): string {
 }
 
 /** The JSON request call: Bearer token, classification, toasts, and the 401/403 steps. */
-export async function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  return withinLayer(() => sendJson<T>(options))
+}
+
+async function sendJson<T>(options: RequestOptions): Promise<ApiResponse<T>> {
   const url = BUSINESS_BASE_URL + options.url
   logger.log(`请求地址：${url}`)
   const token = readText(STORAGE_KEYS.token)
@@ -97,10 +118,10 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Api
   if (isJsonObject(body)) {
     const code = readCode(body.code)
     if (code !== undefined && SUCCESS_CODES.has(code)) return body as unknown as ApiResponse<T>
-    if (code === 401 || code === 403) return authorisationFailure(code, token)
+    if (code === 401 || code === 403) return authorisationFailure(refusalText(code), token, body)
     return businessFailure(body, TEXTS.failed)
   }
-  if (statusCode === 401 || statusCode === 403) return authorisationFailure(statusCode, token)
+  if (statusCode === 401 || statusCode === 403) return authorisationFailure(refusalText(statusCode), token, body)
   return serviceFailure(body)
 }
 
@@ -112,7 +133,11 @@ export function encodeForm(data: Record<string, unknown>): string {
 }
 
 /** The form-encoded call: bare token; only code 401 ends the sign-in. */
-export async function requestForm<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+export function requestForm<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  return withinLayer(() => sendForm<T>(options))
+}
+
+async function sendForm<T>(options: RequestOptions): Promise<ApiResponse<T>> {
   const method = methodOf(options)
   const fields = options.data ?? {}
   const token = readText(STORAGE_KEYS.token)
@@ -131,13 +156,7 @@ export async function requestForm<T = unknown>(options: RequestOptions): Promise
   if (!isJsonObject(body)) return serviceFailure(body)
   const code = readCode(body.code)
   if (code !== undefined && SUCCESS_CODES.has(code)) return body as unknown as ApiResponse<T>
-  if (code === 401) {
-    if (refusalEndsSession(token)) {
-      toast(TEXTS.formExpired)
-      expireSession(token)
-    }
-    return abandoned()
-  }
+  if (code === 401) return authorisationFailure(TEXTS.formExpired, token, body)
   return businessFailure(body, TEXTS.failed)
 }
 
@@ -146,16 +165,21 @@ export async function requestForm<T = unknown>(options: RequestOptions): Promise
  * Only the avatar page uploads, so the upload code and the runtime's upload API come with it,
  * not with the start bundle; the token is the one stored when the call is made.
  */
-export async function uploadFile<T = unknown>(
+export function uploadFile<T = unknown>(
   filePath: string,
   name: string,
   path: string,
   formData: Record<string, unknown> = {},
 ): Promise<ApiResponse<T>> {
+  return withinLayer(() => sendFile<T>(filePath, name, path, formData))
+}
+
+async function sendFile<T>(filePath: string, name: string, path: string, formData: Record<string, unknown>): Promise<ApiResponse<T>> {
   const token = readText(STORAGE_KEYS.token)
   let upload: typeof UploadModule
   try {
-    upload = await import('./upload')
+    // a stalled network may never deliver the code, nor fail it
+    upload = await beforeDeadline('uploadFile', import('./upload'))
   } catch (error) {
     // the upload code could not be fetched: to the user that is the network failing
     logger.error('上传请求失败:', error)

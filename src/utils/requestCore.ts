@@ -1,4 +1,8 @@
-/** What the request layer and the upload call share: the envelope, the error, the texts, the toast. */
+/**
+ * What the request layer and the upload call share: the envelope, the error, the texts, the
+ * toast, and the runtime call that always ends.
+ */
+import { NETWORK_TIMEOUT_MS } from '@/config'
 
 /** The JSON envelope of every business service answer. */
 export interface ApiResponse<T = unknown> {
@@ -17,7 +21,13 @@ export interface RequestOptions {
 
 export type RequestErrorKind = 'business' | 'service' | 'network' | 'unauthorized'
 
-/** A failed call. Its message is the text already shown to the user. */
+/**
+ * A failed call. Its message is the text already shown to the user; after a transport failure
+ * it is the transport's own description. `unauthorized`: the service refused the sign-in and
+ * the layer has ended it (toast, relaunch at the login page); the caller shows and does
+ * nothing more. Its message is the toast shown, or empty when a refusal arrived after the
+ * sign-in had already ended and nothing was shown.
+ */
 export class RequestError extends Error {
   readonly kind: RequestErrorKind
   readonly response?: unknown
@@ -63,7 +73,70 @@ export function messageOf(body: Record<string, unknown>, fallback: string): stri
   return typeof body.msg === 'string' && body.msg !== '' ? body.msg : fallback
 }
 
-export function transportError(err: unknown): Error {
-  const message = (err as { errMsg?: string } | undefined)?.errMsg ?? String(err)
+export function transportError(err: unknown): RequestError {
+  const errMsg = isJsonObject(err) ? (err as { errMsg?: unknown }).errMsg : undefined
+  const message = typeof errMsg === 'string' && errMsg !== '' ? errMsg : err instanceof Error ? err.message : String(err)
   return new RequestError(message, 'network', err)
+}
+
+/** A refusal that ended the sign-in: the login page is coming, the caller adds nothing. */
+export function endedSignIn(error: unknown): boolean {
+  return error instanceof RequestError && error.kind === 'unauthorized'
+}
+
+/**
+ * How long a call waits for the runtime at most: its own time-out, and a little more so that
+ * the runtime's failure comes first when it does call back.
+ */
+export const CALL_DEADLINE_MS = NETWORK_TIMEOUT_MS + 2000
+
+export type RuntimeOutcome<A> = { ok: true; answer: A } | { ok: false; error: unknown }
+
+export interface RuntimeHandlers<A> {
+  success: (answer: A) => void
+  fail: (error: unknown) => void
+}
+
+/**
+ * One call of the runtime (`uni.request`, `uni.uploadFile`), ended exactly once: by its answer,
+ * its failure, or, when the runtime never calls back, by the deadline (the task is aborted
+ * then and the call fails as a time-out). A runtime that throws instead of calling back has
+ * failed the call; callbacks after the end change nothing.
+ */
+export function callRuntime<A>(
+  api: string,
+  start: (handlers: RuntimeHandlers<A>) => { abort?: () => void } | void,
+): Promise<RuntimeOutcome<A>> {
+  return new Promise((resolve) => {
+    let ended = false
+    let task: { abort?: () => void } | void = undefined
+    const end = (outcome: RuntimeOutcome<A>) => {
+      if (ended) return
+      ended = true
+      clearTimeout(deadline)
+      resolve(outcome)
+    }
+    const deadline = setTimeout(() => {
+      end({ ok: false, error: { errMsg: `${api}:fail timeout` } })
+      try {
+        task?.abort?.()
+      } catch {
+        // the task is over for us either way
+      }
+    }, CALL_DEADLINE_MS)
+    try {
+      task = start({ success: (answer) => end({ ok: true, answer }), fail: (error) => end({ ok: false, error }) })
+    } catch (error) {
+      end({ ok: false, error })
+    }
+  })
+}
+
+/** `work` or, should it not have ended by the deadline, a failure as a time-out of `api`. */
+export function beforeDeadline<T>(api: string, work: Promise<T>): Promise<T> {
+  let deadline: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    deadline = setTimeout(() => reject(new Error(`${api}:fail timeout`)), CALL_DEADLINE_MS)
+  })
+  return Promise.race([work, late]).finally(() => clearTimeout(deadline))
 }

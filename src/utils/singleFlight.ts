@@ -1,34 +1,22 @@
 import { readonly, shallowRef } from 'vue'
 
-export interface SingleFlightOptions {
-  /**
-   * Longest time a task holds the lock. A request abandoned by the request layer (401/403)
-   * never settles; without a ceiling the controls it guards would stay dead afterwards.
-   */
-  releaseAfterMs?: number
-}
-
 /**
  * One task at a time: a call while a task is out is ignored (double taps on a control that
- * sends a request). `busy` can drive a disabled or loading state.
+ * sends a request). The guard holds until the task has ended, however long that takes; it
+ * has no ceiling of its own, because every call of the request layer ends (an answer, a
+ * failure or the time-out), so a task that awaits only such calls ends too. `busy` can drive
+ * a disabled or loading state.
  */
-export function createSingleFlight(options: SingleFlightOptions = {}) {
+export function createSingleFlight() {
   const busy = shallowRef(false)
-  let round = 0
 
   async function run(task: () => Promise<void> | void): Promise<void> {
     if (busy.value) return
     busy.value = true
-    const mine = ++round
-    const release = () => {
-      if (round === mine) busy.value = false
-    }
-    const ceiling = options.releaseAfterMs ? setTimeout(release, options.releaseAfterMs) : undefined
     try {
       await task()
     } finally {
-      clearTimeout(ceiling)
-      release()
+      busy.value = false
     }
   }
 

@@ -79,15 +79,3 @@ export function createFakeUni(initialStorage: Record<string, unknown> = {}) {
     answerWith: (...next: FakeAnswer[]) => void answers.push(...next),
   }
 }
-
-/** Settles within a few ticks, or reports that it never did (an abandoned result). */
-export async function settleState(promise: Promise<unknown>): Promise<'resolved' | 'rejected' | 'pending'> {
-  let state: 'resolved' | 'rejected' | 'pending' = 'pending'
-  promise.then(
-    () => (state = 'resolved'),
-    () => (state = 'rejected'),
-  )
-  for (let i = 0; i < 10; i++) await Promise.resolve()
-  await new Promise((resolve) => setTimeout(resolve, 0))
-  return state
-}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { BUSINESS_BASE_URL } from '@/config'
 import { readCode, request, requestForm, uploadFile, type RequestError } from '@/utils/request'
-import { createFakeUni, settleState, type FakeAnswer } from '../fakeUni'
+import { createFakeUni, type FakeAnswer } from '../fakeUni'
 
 const signedIn = { token: 'tok-123', userInfo: '{"phone":"13800000000"}', memberInfo: '{"agentLevel":1}', menus: '[]' }
 
@@ -81,10 +81,10 @@ describe('request', () => {
     ['body code "403"', { statusCode: 200, data: { code: '403' } }, '禁止访问，请重新登录403'],
     ['HTTP 403 with an empty body', { statusCode: 403, data: '' }, '禁止访问，请重新登录403'],
     ['HTTP 401 with an HTML body', { statusCode: 401, data: '<h1>401</h1>' }, 'token已过期，请重新登录401'],
-  ])('ends the sign-in on %s and abandons the result', async (_name, answer, text) => {
+  ])('ends the sign-in on %s and fails as unauthorized with the toast text', async (_name, answer, text) => {
     fake.answerWith(answer)
-    const state = await settleState(request({ url: '/a' }))
-    expect(state).toBe('pending')
+    const error = (await request({ url: '/a' }).catch((e: unknown) => e)) as RequestError
+    expect(error).toMatchObject({ kind: 'unauthorized', message: text })
     expect(fake.toasts).toEqual([{ title: text, icon: 'none' }])
     expect(fake.relaunches).toEqual(['/pages/login/index'])
     expect([...fake.storage.keys()].sort()).toEqual(['memberInfo', 'menus'])
@@ -92,7 +92,7 @@ describe('request', () => {
 
   it('relaunches once when two calls meet a 401 together', async () => {
     fake.answerWith({ data: { code: 401 } }, { data: { code: 401 } })
-    await Promise.all([settleState(request({ url: '/a' })), settleState(request({ url: '/b' }))])
+    await Promise.allSettled([request({ url: '/a' }), request({ url: '/b' })])
     expect(fake.relaunches).toEqual(['/pages/login/index'])
   })
 
@@ -113,7 +113,7 @@ describe('request', () => {
         fake.relaunches.push(options.url)
         options.complete?.()
       }
-      for (let i = 0; i < count; i++) void request({ url: `/call-${i}` })
+      for (let i = 0; i < count; i++) request({ url: `/call-${i}` }).catch(() => {})
       await vi.runAllTimersAsync()
     }
 
@@ -141,7 +141,7 @@ describe('request', () => {
     fake.answerWith({ data: { code: 401 } })
     const stale = request({ url: '/a' })
     fake.storage.set('token', 'tok-new')
-    expect(await settleState(stale)).toBe('pending')
+    await expect(stale).rejects.toMatchObject({ kind: 'unauthorized', message: '' })
     expect(fake.relaunches).toEqual([])
     expect(fake.toasts).toEqual([])
     expect(fake.storage.get('token')).toBe('tok-new')
@@ -183,7 +183,7 @@ describe('requestForm', () => {
 
   it('ends the sign-in on 401 with its own short toast', async () => {
     fake.answerWith({ statusCode: 200, data: { code: 401 } })
-    expect(await settleState(requestForm({ url: '/sms', method: 'post' }))).toBe('pending')
+    await expect(requestForm({ url: '/sms', method: 'post' })).rejects.toMatchObject({ kind: 'unauthorized', message: 'token已过期' })
     expect(fake.toasts).toEqual([{ title: 'token已过期', icon: 'none' }])
     expect(fake.storage.has('token')).toBe(false)
     expect(fake.relaunches).toEqual(['/pages/login/index'])

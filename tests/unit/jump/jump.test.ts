@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ADVISOR_API_PREFIX, NETWORK_TIMEOUT_MS } from '@/config'
+import { ADVISOR_API_PREFIX } from '@/config'
 import { useAppStore } from '@/store/app'
 import { type ModuleJump, jumpToModule } from '@/flows/jump'
 import { ROUTES } from '@/utils/routes'
@@ -164,18 +164,13 @@ describe('taps while a jump is under way', () => {
     expect(app.opened).toHaveLength(2)
   })
 
-  it('work again after a record request that the request layer abandoned (401)', async () => {
-    vi.useFakeTimers()
+  it('work again as soon as a record request was refused (401), with nothing opened for it', async () => {
     const app = fakeApp({ token: 'business-token' })
     app.answerWith({ data: { code: 401, msg: '账号未登录' } })
-    void jump(6)
-    await vi.advanceTimersByTimeAsync(100)
+    await jump(6)
     expect(app.relaunches).toEqual([ROUTES.login])
-    await jump(20)
     expect(app.opened).toEqual([])
-    await vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS + 5000)
-    void jump(20)
-    await vi.advanceTimersByTimeAsync(10)
+    await jump(20)
     expect(app.opened).toEqual(['/subpages/workbenches/advisor?key=20&title=设备到家'])
   })
 })

@@ -1,6 +1,7 @@
 import { loginV2 } from '@/api/user'
 import { PERMISSIONS, useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
+import { endedSignIn } from '@/utils/request'
 import { ROUTES } from '@/utils/routes'
 import { STORAGE_KEYS, writeValue } from '@/utils/storage'
 import { interpretSignIn, type LoginFields, type SignInOutcome } from '../rules'
@@ -22,6 +23,7 @@ export async function signIn(fields: LoginFields): Promise<boolean> {
   try {
     outcome = interpretSignIn(await loginV2({ userName: fields.username, password: fields.password }))
   } catch (error) {
+    if (endedSignIn(error)) return false
     logger.error(LOGIN_TEXTS.loginFailedLine, error)
     toast((error as Error)?.message || LOGIN_TEXTS.loginFailed)
     return false

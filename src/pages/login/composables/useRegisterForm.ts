@@ -2,6 +2,7 @@ import { computed, reactive, type Ref } from 'vue'
 import { register, sendSmsCodeV2 } from '@/api/user'
 import { useCountdown } from '@/utils/countdown'
 import { logger } from '@/utils/logger'
+import { endedSignIn } from '@/utils/request'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { useAlive } from '@/utils/useAlive'
 import { useTimeouts } from '@/utils/useTimeouts'
@@ -61,6 +62,7 @@ export function useRegisterForm(agreementChecked: Ref<boolean>, backToLogin: () 
       try {
         answer = await register({ ...form })
       } catch (error) {
+        if (endedSignIn(error)) return
         logger.error(LOGIN_TEXTS.registerFailedLine, error)
         if (alive()) toast(LOGIN_TEXTS.registerFailed)
         return

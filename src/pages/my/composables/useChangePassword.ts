@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { updatePassword } from '@/api/user'
 import { logger } from '@/utils/logger'
+import { endedSignIn } from '@/utils/request'
 import { relaunchToLogin } from '@/utils/session'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { removeKey, STORAGE_KEYS } from '@/utils/storage'
@@ -45,6 +46,7 @@ export function useChangePassword() {
         removeKey(STORAGE_KEYS.userInfo)
         relaunchToLogin()
       } catch (error) {
+        if (endedSignIn(error)) return
         uni.hideLoading()
         logger.error(PASSWORD_TEXTS.failedLine, error)
         if (alive()) toast(error instanceof Error ? error.message : String(error))

@@ -4,6 +4,7 @@ import { getUserProfile, sendSmsCode, updateProfile } from '@/api/user'
 import { APP_EVENTS, useAppStore } from '@/store/app'
 import { useCountdown } from '@/utils/countdown'
 import { logger } from '@/utils/logger'
+import { endedSignIn } from '@/utils/request'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { STORAGE_KEYS, writeValue } from '@/utils/storage'
 import { useAlive } from '@/utils/useAlive'
@@ -55,6 +56,7 @@ export function useChangePhone() {
       currentPhone.value = text(data.mobile)
       profileState.value = 'read'
     } catch (error) {
+      if (endedSignIn(error)) return
       logger.error(PHONE_TEXTS.loadFailedLine, error)
       if (alive()) profileState.value = 'failed'
     }
@@ -90,6 +92,7 @@ export function useChangePhone() {
         received.value = { phone, code: text(answer.data) }
         countdown.start()
       } catch (error) {
+        if (endedSignIn(error)) return
         uni.hideLoading()
         logger.error(PHONE_TEXTS.sendFailedLine, error)
         if (alive()) toast(`${PHONE_TEXTS.sendFailedPrefix}${messageOf(error)}`)
@@ -131,6 +134,7 @@ export function useChangePhone() {
         await new Promise<void>((resolve) => later(resolve, BACK_AFTER_CHANGE_MS))
         uni.navigateBack()
       } catch (error) {
+        if (endedSignIn(error)) return
         uni.hideLoading()
         logger.error(PHONE_TEXTS.changeFailedLine, error)
         if (alive()) toast(`${PHONE_TEXTS.changeFailedPrefix}${messageOf(error)}`)

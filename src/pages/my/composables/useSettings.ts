@@ -38,6 +38,7 @@ export function useSettings() {
       uni.showLoading({ title: SETTINGS_TEXTS.checking, mask: true })
       try {
         const result = await VersionUpdater.getInstance().checkUpdate()
+        if (!result.showUpdateDialog && result.signInEnded) return
         uni.hideLoading()
         if (!alive()) return
         if (result.showUpdateDialog) {

@@ -5,7 +5,7 @@ import { devicePlatform } from '@/platform/appRuntime'
 import { chooseOneImage, previewImage, type ImageSource } from '@/platform/media'
 import { APP_EVENTS, useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
-import { RequestError } from '@/utils/request'
+import { endedSignIn } from '@/utils/request'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
 import { createSingleFlight } from '@/utils/singleFlight'
@@ -110,6 +110,7 @@ export function useUserInfo() {
       toast(answer.msg || PROFILE_TEXTS.updateFailed)
       return false
     } catch (error) {
+      if (endedSignIn(error)) return false
       uni.hideLoading()
       logger.error(PROFILE_TEXTS.updateFailedLine, error)
       toast(`${PROFILE_TEXTS.updateFailedPrefix}${messageOf(error)}`)
@@ -176,10 +177,10 @@ export function useUserInfo() {
       void store.fetchUserInfo()
       if (alive()) void loadProfile()
     } catch (error) {
+      // the sign-in has ended and the login page is coming: nothing to add there
+      if (endedSignIn(error)) return
       uni.hideLoading()
       logger.error(PROFILE_TEXTS.avatarFailedLine, error)
-      // the sign-in has ended and the login page is on screen: nothing to add there
-      if (error instanceof RequestError && error.kind === 'unauthorized') return
       toast(PROFILE_TEXTS.avatarNetworkFailed, 'none', AVATAR_NETWORK_TOAST_MS)
     }
   }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { applyForAgent } from '@/api/distribution'
+import { endedSignIn } from '@/utils/request'
 import { ROUTES } from '@/utils/routes'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { useAlive } from '@/utils/useAlive'
@@ -40,6 +41,7 @@ export function useLeadForm() {
         accepted = answer.success === true
         if (!accepted && alive()) toast(answer.msg || LEAD_TEXTS.failed)
       } catch (error) {
+        if (endedSignIn(error)) return
         // hiding the indicator also closes the request layer's toast: the page shows its own
         indicator.hide()
         if (alive()) toast(failureText(error, LEAD_TEXTS.failed))

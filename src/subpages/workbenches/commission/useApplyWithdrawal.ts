@@ -16,8 +16,6 @@ export interface SuccessNotice {
   open(options?: { onClick?: () => void }): void
 }
 
-const SUBMIT_CEILING_MS = 15000
-
 /**
  * The withdrawal application: the request, amount and account from the address, the submit
  * that goes out once and, after a success, never again, and the customer-service call sheet.
@@ -27,7 +25,7 @@ export function useApplyWithdrawal(notice: () => SuccessNotice | null | undefine
   const amount = ref('')
   const account = ref('')
   const applied = ref(false)
-  const submitting = createSingleFlight({ releaseAfterMs: SUBMIT_CEILING_MS })
+  const submitting = createSingleFlight()
   const sheet = useSheet()
 
   const hasAccount = computed(() => account.value !== '')

@@ -23,9 +23,6 @@ import {
 import type { Ticked } from './rules'
 import { DETAIL_TABS, DETAIL_TEXTS, WITHDRAWAL_APPLIED_EVENT } from './texts'
 
-/** Longest a quote or a cancel holds its button; a result the request layer abandoned never settles. */
-const ACTION_CEILING_MS = 15000
-
 function toast(title: string): void {
   uni.showToast({ title, icon: 'none' })
 }
@@ -50,8 +47,8 @@ export function useCommissionDetail() {
   const cancelShown = ref(false)
 
   const loads = createSequence()
-  const quote = createSingleFlight({ releaseAfterMs: ACTION_CEILING_MS })
-  const cancelling = createSingleFlight({ releaseAfterMs: ACTION_CEILING_MS })
+  const quote = createSingleFlight()
+  const cancelling = createSingleFlight()
   let appliedSinceShown = false
 
   const total = computed(() => tickedTotal(entries.value, ticked.value).text)
