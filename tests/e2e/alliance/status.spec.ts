@@ -7,12 +7,21 @@ const UPDATE = 'subpages/workbenches/lz-union-update'
 const HOME = 'pages/home/index'
 const RECORD_CALL = '/getApplyRecord'
 
-/** From the home page, as a user does: the alliance key opens the status page. */
+/**
+ * From the home page, as a user does: the alliance key opens the status page. The page shows
+ * "审核中" before its own record has arrived, and its buttons act only on that record: wait
+ * for both record answers (the jump's and the page's) before a tap.
+ */
 async function openStatusFromHome(page: Page): Promise<void> {
   await shown(page, HOME)
+  let answered = 0
+  page.on('requestfinished', (request) => {
+    if (request.url().includes(RECORD_CALL)) answered += 1
+  })
   await page.locator('.menu').getByText('岚泽联盟', { exact: true }).click()
   await shown(page, PROCESS)
   await expect(page.getByText('审核中', { exact: true })).toBeVisible()
+  await expect.poll(() => answered).toBeGreaterThanOrEqual(2)
 }
 
 test.describe('the application status page', () => {
