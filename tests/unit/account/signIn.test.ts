@@ -38,6 +38,7 @@ function fakeUni(storage: Record<string, unknown>, answers: Answer[]) {
       toasts.push(options)
     },
     switchTab: ({ url }: { url: string }) => journal.push(`switchTab:${url}`),
+    reLaunch: ({ url }: { url: string }) => journal.push(`reLaunch:${url}`),
     $emit: () => {},
     request: (options: { url: string; data: unknown; success: (r: unknown) => void; fail: (e: unknown) => void }) => {
       requests.push({ url: options.url, data: options.data })
@@ -141,6 +142,13 @@ describe('a sign-in that is not granted stores nothing', () => {
     expect(journal.some((entry) => entry.startsWith('set:') || entry.startsWith('password:'))).toBe(false)
     expect(journal.some((entry) => entry.startsWith('switchTab:'))).toBe(false)
     expect(toasts.at(-1)).toEqual({ title: toast, icon: 'none' })
+  })
+
+  it("after a refusal of the sign-in shows the request layer's toast alone", async () => {
+    const { toasts } = startWith({}, [{ data: { code: 401 } }])
+    expect(await signIn({ username: '13912345678', password: 'pw' })).toBe(false)
+    expect(toasts.map((t) => t.title)).toEqual(['token已过期，请重新登录401'])
+    expect(journal).toContain('reLaunch:/pages/login/index')
   })
 
   it('shows the transport description after a network failure', async () => {

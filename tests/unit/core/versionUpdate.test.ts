@@ -111,6 +111,14 @@ describe('VersionUpdater', () => {
     expect(errors).toHaveBeenCalledWith('检查更新失败:', 'RequestError: request:fail')
   })
 
+  it("after a refused sign-in says nothing and leaves the layer's toast on screen", async () => {
+    fake.answerWith({ data: { code: 401 } })
+    await expect(updater.checkUpdate()).resolves.toEqual({ showUpdateDialog: false, message: '', signInEnded: true })
+    expect(fake.uni.hideLoading).not.toHaveBeenCalled()
+    expect(fake.toasts.map((t) => t.title)).toEqual(['token已过期，请重新登录401'])
+    expect(fake.relaunches).toEqual(['/pages/login/index'])
+  })
+
   it('asks iOS devices for platform 2 and opens the store only with a package address', async () => {
     runtime.platform = 'ios'
     runtime.openURL.mockResolvedValue(undefined)
