@@ -135,6 +135,17 @@ describe('the lead form', () => {
     expect(log).toEqual(['loading 提交中...', 'hide', `toast ${toast}`])
     expect(lead.form.name).toBe('a')
   })
+
+  it('after a refused sign-in adds nothing to what the request layer showed', async () => {
+    const log = fakeUni()
+    mocked(applyForAgent).mockImplementation(() => Promise.reject(new RequestError('token已过期，请重新登录401', 'unauthorized')))
+    const lead = useLeadForm()
+    Object.assign(lead.form, { name: 'a', phone: 'b' })
+    lead.submit()
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    // the indicator stays for the login page to close: hiding it would take the layer's toast along
+    expect(log).toEqual(['loading 提交中...'])
+  })
 })
 
 describe('the update page', () => {
