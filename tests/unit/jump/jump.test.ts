@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ADVISOR_API_PREFIX } from '@/config'
 import { useAppStore } from '@/store/app'
 import { type ModuleJump, jumpToModule } from '@/flows/jump'
+import { CALL_DEADLINE_MS } from '@/utils/requestCore'
 import { ROUTES } from '@/utils/routes'
 import { createFakeUni, type FakeAnswer } from '../fakeUni'
 
@@ -169,6 +170,26 @@ describe('taps while a jump is under way', () => {
     app.answerWith({ data: { code: 401, msg: '账号未登录' } })
     await jump(6)
     expect(app.relaunches).toEqual([ROUTES.login])
+    expect(app.opened).toEqual([])
+    await jump(20)
+    expect(app.opened).toEqual(['/subpages/workbenches/advisor?key=20&title=设备到家'])
+  })
+})
+
+describe('an advisor sign-in the runtime never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('ends at the deadline with the failure toast, and the taps work again', async () => {
+    vi.useFakeTimers()
+    const app = fakeApp()
+    app.hold()
+    void jump(1)
+    await vi.advanceTimersByTimeAsync(CALL_DEADLINE_MS - 1)
+    expect(app.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(app.toasts).toEqual([{ title: '顾问系统登录失败', icon: 'none', duration: 2000 }])
     expect(app.opened).toEqual([])
     await jump(20)
     expect(app.opened).toEqual(['/subpages/workbenches/advisor?key=20&title=设备到家'])
