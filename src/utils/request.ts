@@ -41,7 +41,12 @@ const SUCCESS_CODES = new Set([0, 10000])
 function authorisationFailure<T>(toastText: string, sentWith: string, body: unknown): Promise<T> {
   if (!refusalEndsSession(sentWith)) return Promise.reject(new RequestError('', 'unauthorized', body))
   toast(toastText)
-  expireSession(sentWith)
+  try {
+    expireSession(sentWith)
+  } catch (error) {
+    // the toast has told the user; a relaunch the runtime refused is no second failure
+    logger.error('跳转登录页失败:', error)
+  }
   return Promise.reject(new RequestError(toastText, 'unauthorized', body))
 }
 
