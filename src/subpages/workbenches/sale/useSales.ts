@@ -5,12 +5,10 @@ import type { SaleDayGroup, SaleDetailFilter, SalesInfo, TeamSaleTotals } from '
 import { useAppStore } from '@/store/app'
 import { readAgentLevel } from '@/utils/agentLevels'
 import { formatAmount } from '@/utils/format'
-import { createLoadingGates, shownText } from '@/utils/loadingGate'
-import type { LoadingGate } from '@/utils/loadingGate'
+import { usePageLoading, type PageLoad } from '@/utils/loadingGate'
 import { applyProductSelection, applyTimeSelection } from '@/utils/selectors'
 import type { AreaSelection, GoodsSelection, TimeSelection } from '@/utils/selectors'
 import { createSequence } from '@/utils/sequence'
-import { useAlive } from '@/utils/useAlive'
 import {
   dayViews,
   failureMessage,
@@ -37,20 +35,16 @@ type Envelope = { success?: unknown; msg?: unknown; data?: unknown }
 
 /**
  * A totals call that holds the loading indicator: a success merges its data (when its load
- * is still the newest), a `success` false or a failed call leaves its toast for the moment
- * the indicator hides.
+ * is still the newest), a `success` false is told once the indicator hides, as is a failed
+ * call's toast.
  */
-async function holdTotals(gate: LoadingGate, current: () => boolean, call: () => Promise<Envelope>, use: (data: unknown) => void) {
+async function holdTotals(load: PageLoad, call: () => Promise<Envelope>, use: (data: unknown) => void) {
   try {
-    const answer = await call()
-    if (answer.success === true) {
-      if (current()) use(answer.data)
-      gate.finish()
-    } else {
-      gate.finish(failureMessage(answer.msg))
-    }
-  } catch (error) {
-    gate.finish(shownText(error))
+    const answer = await load.hold(call())
+    if (answer.success !== true) load.fail(failureMessage(answer.msg))
+    else if (load.current()) use(answer.data)
+  } catch {
+    // the request layer has shown its toast; the indicator shows it again after it hides
   }
 }
 
@@ -83,13 +77,13 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
   }
 
   /** Any outcome but a success leaves the list as it was. */
-  async function load(gate: LoadingGate, filter: SaleDetailFilter, alive: () => boolean): Promise<void> {
+  async function load(under: PageLoad, filter: SaleDetailFilter): Promise<void> {
     const current = loads.next()
     try {
-      const answer = await getSaleProductDetail(filter)
-      if (answer.success === true && alive() && current()) replace(readDays(answer.data))
-    } catch (error) {
-      gate.note(shownText(error))
+      const answer = await under.hold(getSaleProductDetail(filter))
+      if (answer.success === true && under.current() && current()) replace(readDays(answer.data))
+    } catch {
+      // told by the request layer, and again once the indicator hides
     }
   }
 
@@ -98,10 +92,9 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
 
 /** The sales home: the member's own totals and the team's, both loaded under one indicator. */
 export function useSaleHome() {
-  const alive = useAlive()
   const own = shallowRef<SalesInfo>({})
   const team = shallowRef<SalesInfo>({})
-  const gates = createLoadingGates(SALE_TEXTS.loading)
+  const loading = usePageLoading(SALE_TEXTS.loading)
 
   function figures(info: SalesInfo) {
     return [
@@ -111,10 +104,11 @@ export function useSaleHome() {
   }
 
   function onLoad(): void {
-    const gate = gates(2)
     const empty: SalesFilter = {}
-    void holdTotals(gate, alive, () => getMySaleInfo(empty), (data) => (own.value = mergeTotals(own.value, data)))
-    void holdTotals(gate, alive, () => getTeamSaleInfo(empty), (data) => (team.value = mergeTotals(team.value, data)))
+    void loading.run((load) => {
+      void holdTotals(load, () => getMySaleInfo(empty), (data) => (own.value = mergeTotals(own.value, data)))
+      void holdTotals(load, () => getTeamSaleInfo(empty), (data) => (team.value = mergeTotals(team.value, data)))
+    })
   }
 
   return { ownFigures: computed(() => figures(own.value)), teamFigures: computed(() => figures(team.value)), onLoad }
@@ -126,20 +120,18 @@ export function useSaleHome() {
  * before it.
  */
 function useSalesPage<T extends object, B extends object>(rows: typeof MY_LEVEL_ROWS, totalsCall: (body: B) => Promise<Envelope>) {
-  const alive = useAlive()
   const level = useMemberLevel()
   const records = useSaleRecords(rows, () => level.value)
-  const gates = createLoadingGates(SALE_TEXTS.loading)
-  const totalLoads = createSequence()
+  const loading = usePageLoading(SALE_TEXTS.loading)
   const totals = shallowRef<T>({} as T)
 
   function reload(totalsBody: B, recordsBody: SaleDetailFilter): void {
-    const gate = gates(1)
-    const current = totalLoads.next()
-    void holdTotals(gate, () => alive() && current(), () => totalsCall({ ...totalsBody }), (data) => {
-      totals.value = mergeTotals(totals.value, data)
+    void loading.run((load) => {
+      void holdTotals(load, () => totalsCall({ ...totalsBody }), (data) => {
+        totals.value = mergeTotals(totals.value, data)
+      })
+      void records.load(load, { ...recordsBody })
     })
-    void records.load(gate, { ...recordsBody }, alive)
   }
 
   return { level, records, totals, reload }
