@@ -29,6 +29,11 @@ export interface PageLoad {
    * it still is; otherwise `LoadStopped`, which ends the chain without a word.
    */
   send<T>(call: () => Promise<T>): Promise<T>
+  /**
+   * A call beside the load that does not hold the indicator: should it fail while the
+   * indicator is still up, the mask is put back and its toast shown after the indicator.
+   */
+  watch<T>(call: Promise<T>): Promise<T>
   /** A failure the request layer did not show (an answer with `success` false): shown after the indicator. */
   fail(text: string): void
 }
@@ -113,9 +118,18 @@ export function usePageLoading(title: string) {
       return call
     }
 
+    function watch<T>(call: Promise<T>): Promise<T> {
+      call.catch((error: unknown) => {
+        if (current() && held > 0) failure = failure || shownText(error)
+        restore(error)
+      })
+      return call
+    }
+
     return {
       current,
       hold,
+      watch,
       async send<T>(call: () => Promise<T>): Promise<T> {
         if (!current()) throw new LoadStopped()
         const answer = await hold(call())

@@ -64,6 +64,23 @@ describe('the page-owned loading indicator', () => {
     expect(log.slice(2)).toEqual(['show 加载中 masked', 'hide', 'toast 核销失败'])
   })
 
+  it('does not wait for a watched call, yet tells its failure if it came under the indicator', async () => {
+    const log = feedback()
+    const { loading } = openPage()
+    const totals = deferred()
+    const records = deferred()
+    void loading.run((load) => {
+      void load.watch(records.promise).catch(() => {})
+      void load.hold(totals.promise)
+    })
+    records.reject(new RequestError('记录失败', 'business'))
+    await settle()
+    expect(log).toEqual(['show 加载中 masked', 'show 加载中 masked'])
+    totals.resolve('ok')
+    await settle()
+    expect(log.slice(2)).toEqual(['hide', 'toast 记录失败'])
+  })
+
   it('tells a refusal the page noted after hiding, and nothing when all went well', async () => {
     const log = feedback()
     const { loading } = openPage()

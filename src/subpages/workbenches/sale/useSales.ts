@@ -82,12 +82,13 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
   async function load(under: PageLoad, filter: SaleDetailFilter): Promise<void> {
     const current = loads.next()
     try {
-      const answer = await under.hold(getSaleProductDetail(filter))
+      // the records do not hold the indicator; only the totals do
+      const answer = await under.watch(getSaleProductDetail(filter))
       if (answer.success === true && under.current() && current()) replace(readDays(answer.data))
     } catch {
       // told by the request layer, and again once the indicator hides
     }
-    if (under.current() && current()) pending.value = false
+    if (current()) pending.value = false
   }
 
   return { days, views, generation, pending, load, more }
