@@ -1,3 +1,5 @@
+import { onBeforeUnmount } from 'vue'
+import { logger } from './logger'
 import { RequestError, TEXTS } from './request'
 
 /** The toast a failed call showed: the request layer's text for its kind of failure. */
@@ -8,39 +10,164 @@ export function shownText(error: unknown): string {
   return error.message
 }
 
-export interface LoadingGate {
-  /** A call that holds the indicator finished; `failure` is the toast it calls for, if any. */
-  finish(failure?: string): void
-  /** A call that does not hold the indicator failed while the indicator may still be up. */
-  note(failure: string): void
+/** Thrown by `send` once its load is over (the page closed or a newer load began): the chain stops there. */
+export class LoadStopped extends Error {
+  constructor() {
+    super('load stopped')
+    this.name = 'LoadStopped'
+  }
 }
 
+/** One load of a page under its masked indicator. */
+export interface PageLoad {
+  /** The page is still open and no newer load of it has begun. */
+  current(): boolean
+  /** A call beside the load: the indicator holds until it has settled too. Returns the call. */
+  hold<T>(call: Promise<T>): Promise<T>
+  /**
+   * One step of a chain: sent only while the load is current, and its answer counts only if
+   * it still is; otherwise `LoadStopped`, which ends the chain without a word.
+   */
+  send<T>(call: () => Promise<T>): Promise<T>
+  /**
+   * A call beside the load that does not hold the indicator: should it fail while the
+   * indicator is still up, the mask is put back and its toast shown after the indicator.
+   */
+  watch<T>(call: Promise<T>): Promise<T>
+  /** A failure the request layer did not show (an answer with `success` false): shown after the indicator. */
+  fail(text: string): void
+}
+
+/** The platform has one indicator; this says which page's load put it up, if any. */
+let showing: object | null = null
+
 /**
- * The masked loading indicator of a page whose loads hold it until some of their calls have
- * finished. Hiding the indicator also closes a toast, so a failure's toast is shown again
- * once the indicator is gone. Only the newest load hides it: an older load that finishes
- * late neither hides the indicator of a newer one nor shows its toasts over it.
+ * The masked loading indicator of a page, created in the page's setup and gone with it.
+ *
+ * A load holds the indicator until its task and every call it holds have settled. A failed
+ * call's toast takes the indicator's place on screen (and with it the touch block), so the
+ * indicator is put back at once and the toast is shown again after it hides: hiding the
+ * indicator also closes a toast. A newer load supersedes an older one: the older one neither
+ * hides the indicator nor toasts. When the page closes, the indicator goes with it, unless
+ * another page has put up its own since, and no further step of its loads is sent.
  */
-export function createLoadingGates(title: string) {
+export function usePageLoading(title: string) {
+  const self = {}
   let newest = 0
-  return function open(holds: number): LoadingGate {
-    const ticket = ++newest
-    let left = holds
-    let failure = ''
+  let held = 0
+  let failure = ''
+  let up = false
+  let closed = false
+
+  function show(): void {
     uni.showLoading({ title, mask: true })
+    showing = self
+    up = true
+  }
+
+  function hide(): void {
+    if (!up) return
+    up = false
+    if (showing !== self) return
+    showing = null
+    uni.hideLoading()
+  }
+
+  // a failure reaches the chain's step and then the chain itself: one toast, one restore
+  const restored = new WeakSet<object>()
+
+  /** The request layer's toast of this failure has just replaced the indicator: put it back. */
+  function restore(error: unknown): void {
+    if (!(error instanceof RequestError) || restored.has(error)) return
+    restored.add(error)
+    if (up && !closed && showing === self) uni.showLoading({ title, mask: true })
+  }
+
+  function release(ticket: number): void {
+    if (ticket !== newest || closed) return
+    held -= 1
+    if (held > 0) return
+    hide()
+    const text = failure
+    failure = ''
+    if (text) uni.showToast({ title: text, icon: 'none', duration: 2000 })
+  }
+
+  function open(): PageLoad {
+    const ticket = ++newest
+    held = 0
+    failure = ''
+    show()
+    const current = () => !closed && ticket === newest
+
+    function hold<T>(call: Promise<T>): Promise<T> {
+      if (!current()) {
+        // a superseded load's failure toast still covers the newer load's indicator
+        call.catch(restore)
+        return call
+      }
+      held += 1
+      call.then(
+        () => release(ticket),
+        (error: unknown) => {
+          if (current()) failure = failure || shownText(error)
+          restore(error)
+          release(ticket)
+        },
+      )
+      return call
+    }
+
+    function watch<T>(call: Promise<T>): Promise<T> {
+      call.catch((error: unknown) => {
+        if (current() && held > 0) failure = failure || shownText(error)
+        restore(error)
+      })
+      return call
+    }
+
     return {
-      finish(text?: string) {
-        if (text) failure = text
-        if (left === 0) return
-        left -= 1
-        if (left > 0 || ticket !== newest) return
-        // hiding the indicator takes a toast shown before it along, so the toast comes after
-        uni.hideLoading()
-        if (failure) uni.showToast({ title: failure, icon: 'none', duration: 2000 })
+      current,
+      hold,
+      watch,
+      async send<T>(call: () => Promise<T>): Promise<T> {
+        if (!current()) throw new LoadStopped()
+        const answer = await hold(call())
+        if (!current()) throw new LoadStopped()
+        return answer
       },
-      note(text: string) {
-        if (text && left > 0) failure = text
+      fail(text: string) {
+        if (current()) failure = failure || text
       },
     }
   }
+
+  /**
+   * Shows the indicator and runs one load. The promise settles when the task has; the
+   * indicator goes once the held calls have too. The task handles its own failures: one it
+   * leaves is logged, a request failure's toast comes again after the indicator.
+   */
+  async function run(task: (load: PageLoad) => Promise<unknown> | unknown): Promise<void> {
+    const load = open()
+    let done: Promise<unknown>
+    try {
+      done = Promise.resolve(task(load))
+    } catch (error) {
+      done = Promise.reject(error)
+    }
+    try {
+      await load.hold(done)
+    } catch (error) {
+      if (!(error instanceof LoadStopped) && !(error instanceof RequestError)) logger.error('加载失败:', error)
+    }
+  }
+
+  onBeforeUnmount(() => {
+    closed = true
+    hide()
+  })
+
+  return { run, isUp: () => up }
 }
+
+export type PageLoading = ReturnType<typeof usePageLoading>

@@ -4,6 +4,7 @@
  */
 import { ROUTES } from '@/utils/routes'
 import { HOME_TEXTS } from './texts'
+import { PENDING_FIGURE } from '@/utils/pending'
 import { isRecord } from '@/utils/records'
 
 /** A figure as the service delivers it (a count, or an amount that may come as text). */
@@ -196,10 +197,11 @@ export interface AgentCountView {
   value: string
 }
 
-export function allianceTotalsView(figures: AllianceFigures): AllianceTotalView[] {
-  return ALLIANCE_TOTALS.map(({ icon, label, field }) => ({ icon, label, value: String(figures[field]) }))
+/** `known` false: no answer yet, so every value is the pending mark rather than a zero. */
+export function allianceTotalsView(figures: AllianceFigures, known = true): AllianceTotalView[] {
+  return ALLIANCE_TOTALS.map(({ icon, label, field }) => ({ icon, label, value: known ? String(figures[field]) : PENDING_FIGURE }))
 }
 
-export function agentCountsView(figures: AllianceFigures): AgentCountView[] {
-  return AGENT_COUNTS.map(({ label, field }) => ({ label, value: `${figures[field]}${people}` }))
+export function agentCountsView(figures: AllianceFigures, known = true): AgentCountView[] {
+  return AGENT_COUNTS.map(({ label, field }) => ({ label, value: known ? `${figures[field]}${people}` : PENDING_FIGURE }))
 }

@@ -1,15 +1,18 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { prefetchChart } from '@/components/lz-chart/loader'
 import { getConsultantStats, getLanzeStats, getSaleAndAgentStatistics } from '@/api/home'
 import { PERMISSIONS, useAppStore } from '@/store/app'
 import { jumpToModule } from '@/flows/jump'
 import { ROUTES } from '@/utils/routes'
+import { pendingFigures } from '@/utils/pending'
 import { createSequence } from '@/utils/sequence'
 import { relaunchToLogin } from '@/utils/session'
 import { readText, STORAGE_KEYS } from '@/utils/storage'
 import { useTimeouts } from '@/utils/useTimeouts'
 import {
+  ADVISOR_FIELDS,
   agentCountsView,
+  DEVICE_FIELDS,
   allianceTotalsView,
   emptyAdvisorFigures,
   emptyAllianceFigures,
@@ -50,6 +53,8 @@ export function useHomeDashboard() {
   const device = shallowRef(emptyDeviceFigures())
   const advisor = shallowRef(emptyAdvisorFigures())
   const alliance = shallowRef(emptyAllianceFigures())
+  // until a block's first answer (or failure) its figures say that they are loading, not zero
+  const known = reactive({ device: false, advisor: false, alliance: false })
   // signed in, the ring's code is asked for while the page mounts, before the three answers
   if (readText(STORAGE_KEYS.token) !== '') prefetchChart(ringChartOption(device.value))
 
@@ -75,9 +80,11 @@ export function useHomeDashboard() {
       (answer) => {
         const figures = readDeviceFigures(answer.data)
         if (current() && figures) device.value = figures
+        if (current()) known.device = true
       },
       () => {
         if (current()) device.value = emptyDeviceFigures()
+        if (current()) known.device = true
       },
     )
   }
@@ -87,9 +94,11 @@ export function useHomeDashboard() {
     getConsultantStats().then(
       (answer) => {
         if (current()) advisor.value = readAdvisorFigures(answer.data)
+        if (current()) known.advisor = true
       },
       () => {
         if (current()) advisor.value = emptyAdvisorFigures()
+        if (current()) known.advisor = true
       },
     )
   }
@@ -100,6 +109,7 @@ export function useHomeDashboard() {
       (answer) => {
         const figures = readAllianceFigures(answer.data)
         if (current() && figures) alliance.value = figures
+        if (current()) known.alliance = true
       },
       // a failed call keeps the block as it was; the request layer has shown its toast
       () => {},
@@ -152,15 +162,17 @@ export function useHomeDashboard() {
 
   // nothing is drawn (and no chart code fetched) before the figures are first asked for
   const ringOption = computed(() => (loadedOnce.value ? ringChartOption(device.value) : null))
-  const allianceTotals = computed(() => allianceTotalsView(alliance.value))
-  const agentCounts = computed(() => agentCountsView(alliance.value))
+  const allianceTotals = computed(() => allianceTotalsView(alliance.value, known.alliance))
+  const agentCounts = computed(() => agentCountsView(alliance.value, known.alliance))
+  const shownDevice = computed(() => (known.device ? device.value : pendingFigures(DEVICE_FIELDS)))
+  const shownAdvisor = computed(() => (known.advisor ? advisor.value : pendingFigures(ADVISOR_FIELDS)))
 
   return {
     permitted,
     loadedOnce,
     whiteBar,
-    device,
-    advisor,
+    device: shownDevice,
+    advisor: shownAdvisor,
     ringOption,
     allianceTotals,
     agentCounts,

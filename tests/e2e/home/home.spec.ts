@@ -53,7 +53,7 @@ async function pullDown(page: Page) {
 }
 
 async function homeShown(page: Page) {
-  await expect(page.locator('.device-bar .figure').first()).not.toHaveText('0')
+  await expect(page.locator('.device-bar .figure').first()).not.toHaveText(/^(0|—)$/)
 }
 
 test.describe('figure and menu taps open the advisor module of their key', () => {

@@ -69,14 +69,14 @@ describe('the alliance home loads', () => {
     expect([home.summary.value.saleSummaryMoney, home.team.value.agentTotalCount]).toEqual([5, 3])
   })
 
-  it('hide the indicator before a failure toast, and not again at the end', async () => {
+  it('put the indicator back over a failure toast, then hide it and tell the first failure', async () => {
     const log = fakeUni()
     mocked(getSaleSummary).mockImplementation(() => refused(''))
     mocked(getTeamSaleInfo).mockImplementation(() => Promise.reject(new RequestError('团队数据异常', 'business')))
     const home = useUnionHome()
     home.loadAll()
     await settle()
-    expect(log).toEqual(['loading 加载中', 'hide', 'toast 获取失败'])
+    expect(log).toEqual(['loading 加载中', 'loading 加载中', 'hide', 'toast 获取失败'])
     expect(home.summary.value.saleSummaryMoney).toBe(0)
   })
 

@@ -75,7 +75,7 @@ describe('the company report load', () => {
     expect(fake.uni.hideLoading).toHaveBeenCalledTimes(1)
   })
 
-  it('a failing step keeps the later sets; its toast stays, as the indicator is not hidden over it', async () => {
+  it('a failing step keeps the later sets; its toast comes again once the indicator is hidden', async () => {
     const fake = setup()
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const report = useCompanyReport()
@@ -91,7 +91,8 @@ describe('the company report load', () => {
     expect(report.orderSales.value).toBe(before.orders)
     expect(api.getOrderSale).toHaveBeenCalledTimes(1)
     expect(error).toHaveBeenCalledWith('获取数据失败：', 'RequestError: 排名失败')
-    expect(fake.uni.hideLoading).toHaveBeenCalledTimes(1)
+    expect(fake.uni.hideLoading).toHaveBeenCalledTimes(2)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['排名失败'])
   })
 
   it.each([

@@ -90,6 +90,7 @@ export interface HeadCounts {
 }
 
 export const EMPTY_COUNTS: HeadCounts = { total: 0, working: 0, leave: 0, general: 0, first: 0, second: 0 }
+export const HEAD_COUNT_FIELDS = Object.keys(EMPTY_COUNTS) as Array<keyof HeadCounts>
 
 /** The head counts of a `statistics` answer; `undefined` (nothing changes) without a record. */
 export function readHeadCounts(data: unknown): HeadCounts | undefined {

@@ -2,9 +2,10 @@ import { computed, ref, shallowRef } from 'vue'
 import { getAgentList, statistics } from '@/api/distribution'
 import type { AgentListQuery, AgentRecord, AgentStatisticsFilter, StaffStatus } from '@/api/types/distribution'
 import type { Id } from '@/api/types/common'
+import { pendingFigures } from '@/utils/pending'
 import { createSequence } from '@/utils/sequence'
 import { useAlive } from '@/utils/useAlive'
-import { agentCardView, agentListQuery, EMPTY_COUNTS, readAgentList, readHeadCounts } from './agentRules'
+import { agentCardView, agentListQuery, EMPTY_COUNTS, HEAD_COUNT_FIELDS, readAgentList, readHeadCounts } from './agentRules'
 import type { AgentCardView, AreaChoice, CardPlace, HeadCounts } from './agentRules'
 import { AGENT_TEXTS } from './texts'
 
@@ -18,6 +19,10 @@ export function useAgentLoads(place: CardPlace) {
   const agents = shallowRef<AgentRecord[]>([])
   const views = computed<AgentCardView[]>(() => agents.value.map((record, index) => agentCardView(record, place, index)))
   const counts = shallowRef<HeadCounts>(EMPTY_COUNTS)
+  // until the first answer (or failure) of each, the counts and the list say that they are loading
+  const countsKnown = ref(false)
+  const listKnown = ref(false)
+  const shownCounts = computed(() => (countsKnown.value ? counts.value : pendingFigures(HEAD_COUNT_FIELDS)))
   const countLoads = createSequence()
   const listLoads = createSequence()
 
@@ -30,6 +35,7 @@ export function useAgentLoads(place: CardPlace) {
     } catch {
       // the request layer has shown why; the counts stay
     }
+    if (current()) countsKnown.value = true
   }
 
   async function loadList(body: AgentListQuery): Promise<void> {
@@ -41,6 +47,7 @@ export function useAgentLoads(place: CardPlace) {
     } catch {
       // the request layer has shown why; the list stays
     }
+    if (current()) listKnown.value = true
   }
 
   /** The first load: the counts, then, whatever their outcome, the list. */
@@ -49,7 +56,7 @@ export function useAgentLoads(place: CardPlace) {
     if (alive()) await loadList(listBody())
   }
 
-  return { agents, views, counts, loadCounts, loadList, loadInTurn }
+  return { agents, views, counts: shownCounts, listPending: computed(() => !listKnown.value), loadCounts, loadList, loadInTurn }
 }
 
 /** The agent list: four filters, the unfiltered head counts and the cards. */
@@ -90,6 +97,7 @@ export function useAgentList() {
     agents: loads.agents,
     views: loads.views,
     counts: loads.counts,
+    listPending: loads.listPending,
     areaName,
     areaValue,
     levelName,

@@ -3,13 +3,12 @@ import { getAgentTotalList, getMySaleInfo, getSaleSummary, getTeamSaleInfo } fro
 import type { AgentTotals, SaleSummary, SalesInfo } from '@/api/types/saleRecord'
 import { useAppStore } from '@/store/app'
 import type { ApiResponse } from '@/utils/request'
-import { shownText } from '@/utils/loadingGate'
+import { usePageLoading, type PageLoad } from '@/utils/loadingGate'
 import { applyTimeSelection } from '@/utils/selectors'
 import type { SelectorOpenOptions, SelectorOption, TimeSelection } from '@/utils/selectors'
 import { createSequence } from '@/utils/sequence'
 import { useAlive } from '@/utils/useAlive'
 import { toast } from './feedback'
-import { usePageIndicator } from './indicator'
 import { createNavigator } from './leave'
 import {
   emptySummary,
@@ -69,41 +68,43 @@ export function useUnionHome() {
   const loads = { summary: createSequence(), my: createSequence(), team: createSequence(), count: createSequence() }
   const alive = useAlive()
   const navigate = createNavigator()
-  const indicator = usePageIndicator()
+  const loading = usePageLoading(HOME_TEXTS.loading)
 
-  /** Hiding the indicator also closes a toast: it goes first, then the failure is shown. */
-  function showFailure(message: string): void {
-    indicator.hide()
-    if (message) toast(message)
-  }
-
-  function load<T>(sequence: ReturnType<typeof createSequence>, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void) {
+  /**
+   * One section's call. Under the first load's indicator a refusal is told after it hides;
+   * a section reloaded later tells it at once.
+   */
+  function load<T>(sequence: ReturnType<typeof createSequence>, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void, under?: PageLoad) {
     const current = sequence.next()
-    return call().then(
+    const sent = call()
+    return (under ? under.hold(sent) : sent).then(
       (answer) => {
         if (!alive() || !current()) return
         if (answer.success) apply(answer.data)
-        else showFailure(answer.msg || HOME_TEXTS.loadFailed)
+        else if (under) under.fail(answer.msg || HOME_TEXTS.loadFailed)
+        else toast(answer.msg || HOME_TEXTS.loadFailed)
       },
-      (error: unknown) => {
-        // the request layer has shown its toast; under the indicator it is shown again after it
-        if (alive() && current() && indicator.isUp()) showFailure(shownText(error))
-      },
+      // the request layer has shown its toast
+      () => {},
     )
   }
 
-  const loadSummary = () => load(loads.summary, getSaleSummary, (data) => (summary.value = mergeSection(summary.value, data)))
-  const loadMySales = () => load(loads.my, () => getMySaleInfo(myFilter), (data) => (mySales.value = mergeSection(mySales.value, data)))
-  const loadTeamSales = () =>
-    load(loads.team, () => getTeamSaleInfo(teamFilter), (data) => (teamSales.value = mergeSection(teamSales.value, data)))
-  const loadTeam = () =>
-    load(loads.count, () => getAgentTotalList({ agentLevel: countLevel }), (data) => (team.value = mergeSection(team.value, data)))
+  const loadSummary = (under?: PageLoad) =>
+    load(loads.summary, getSaleSummary, (data) => (summary.value = mergeSection(summary.value, data)), under)
+  const loadMySales = (under?: PageLoad) =>
+    load(loads.my, () => getMySaleInfo(myFilter), (data) => (mySales.value = mergeSection(mySales.value, data)), under)
+  const loadTeamSales = (under?: PageLoad) =>
+    load(loads.team, () => getTeamSaleInfo(teamFilter), (data) => (teamSales.value = mergeSection(teamSales.value, data)), under)
+  const loadTeam = (under?: PageLoad) =>
+    load(loads.count, () => getAgentTotalList({ agentLevel: countLevel }), (data) => (team.value = mergeSection(team.value, data)), under)
 
+  /** The four sections together under the indicator, which goes when all four have finished. */
   function loadAll(): void {
-    indicator.show({ title: HOME_TEXTS.loading, mask: true })
-    void Promise.allSettled([loadSummary(), loadMySales(), loadTeamSales(), loadTeam()]).then(() => {
-      // also when the page has closed meanwhile: a masked indicator must never stay behind
-      indicator.hide()
+    void loading.run((under) => {
+      void loadSummary(under)
+      void loadMySales(under)
+      void loadTeamSales(under)
+      void loadTeam(under)
     })
   }
 

@@ -45,6 +45,8 @@ export function useCommissionDetail() {
   const scrollTop = ref(0)
   const cancelTarget = ref<Id | undefined>(undefined)
   const cancelShown = ref(false)
+  /** The shown tab's lines are asked for and not answered yet: no empty text before its answer. */
+  const pending = ref(false)
 
   const loads = createSequence()
   const quote = createSingleFlight()
@@ -72,11 +74,17 @@ export function useCommissionDetail() {
     const latest = loads.next()
     // an answer counts only for the agent and tab it was asked for, and only the newest one
     const current = () => latest() && query.queryAgentId === agentId.value && query.queryAuditStatus === tab.value
+    pending.value = true
     commissionDetail(query).then(
       (answer) => {
-        if (current() && isRecord(answer) && answer.success === true) setEntries(readEntries<CommissionEntry>(answer.data))
+        if (!current()) return
+        pending.value = false
+        if (isRecord(answer) && answer.success === true) setEntries(readEntries<CommissionEntry>(answer.data))
       },
-      (error: unknown) => logger.error(DETAIL_TEXTS.loadFailed, error),
+      (error: unknown) => {
+        if (current()) pending.value = false
+        logger.error(DETAIL_TEXTS.loadFailed, error)
+      },
     )
   }
 
@@ -191,6 +199,7 @@ export function useCommissionDetail() {
   }
 
   return {
+    pending,
     agentId,
     title,
     tab,

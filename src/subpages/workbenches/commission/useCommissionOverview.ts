@@ -2,13 +2,13 @@ import { computed, ref, shallowRef } from 'vue'
 import { commissionPage, commissionStatistics } from '@/api/commission'
 import { getMemberLevelNew } from '@/api/saleRecord'
 import type { CommissionAgentRow, CommissionPageQuery } from '@/api/types/commission'
-import { createLoadingGates, shownText } from '@/utils/loadingGate'
-import type { LoadingGate } from '@/utils/loadingGate'
+import { usePageLoading, type PageLoad } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
 import { withEncodedQuery } from '@/utils/queryValue'
 import { isRecord } from '@/utils/records'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
+import { useAlive } from '@/utils/useAlive'
 import { useRowWindow } from '@/utils/useRowWindow'
 import { agentCardView, amountProps, readEntries, readLevelTabs } from './rules'
 import type { AgentCardView, TabEntry } from './rules'
@@ -39,7 +39,11 @@ export function useCommissionOverview() {
   const slot = ref(CARD_SLOT_RPX / 2)
 
   const pages = createSequence()
-  const openLoading = createLoadingGates(OVERVIEW_TEXTS.loading)
+  const loading = usePageLoading(OVERVIEW_TEXTS.loading)
+  const alive = useAlive()
+  // until their first answer the panel and the list say that they are loading, not zero or empty
+  const statisticsKnown = ref(false)
+  const rowsKnown = ref(false)
 
   const panel = computed(() => amountProps(statistics.value))
   const { range, onScroll, measure: measureList } = useRowWindow(() => new Array<number>(rows.value.length).fill(slot.value))
@@ -56,36 +60,39 @@ export function useCommissionOverview() {
     }
   }
 
-  function loadStatistics(gate: LoadingGate): void {
-    commissionStatistics().then(
+  function loadStatistics(load: PageLoad): void {
+    load.hold(commissionStatistics()).then(
       (answer) => {
-        if (succeeded(answer) && isRecord(answer.data)) statistics.value = answer.data
-        gate.finish()
+        if (load.current() && succeeded(answer) && isRecord(answer.data)) statistics.value = answer.data
+        statisticsKnown.value = true
       },
       (error: unknown) => {
+        statisticsKnown.value = true
         logger.error(OVERVIEW_TEXTS.statisticsFailed, error)
-        gate.finish(shownText(error))
       },
     )
   }
 
   /** The rows of the selected tab; an answer for a tab left meanwhile is dropped. */
-  function loadRows(gate?: LoadingGate): void {
+  function loadRows(load?: PageLoad): void {
     const current = pages.next()
-    commissionPage({ ...query }).then(
+    rowsKnown.value = false
+    const call = commissionPage({ ...query })
+    void (load ? load.hold(call) : call).then(
       (answer) => {
-        if (current() && succeeded(answer) && isRecord(answer.data)) {
+        if (!alive() || !current()) return
+        rowsKnown.value = true
+        if (succeeded(answer) && isRecord(answer.data)) {
           const list = readEntries<CommissionAgentRow>(answer.data.list)
           const count = typeof answer.data.total === 'number' ? answer.data.total : list.length
           rows.value = list
           total.value = count
           if (count > list.length) logger.log(`佣金列表共 ${count} 条，本页只有 ${list.length} 条`)
         }
-        gate?.finish()
       },
       (error: unknown) => {
+        if (current()) rowsKnown.value = true
         logger.error(OVERVIEW_TEXTS.listFailed, error)
-        gate?.finish(shownText(error))
       },
     )
   }
@@ -97,8 +104,11 @@ export function useCommissionOverview() {
       levels = await getMemberLevelNew()
     } catch {
       // the request layer has shown its toast; without levels nothing else is asked for
+      statisticsKnown.value = true
+      rowsKnown.value = true
       return
     }
+    if (!alive()) return
     if (succeeded(levels)) {
       tabs.value = readLevelTabs(levels.data)
       const first = tabs.value[0]
@@ -108,9 +118,10 @@ export function useCommissionOverview() {
       }
     }
     // one masked indicator for both loads; it goes when both have finished, whichever way
-    const gate = openLoading(2)
-    loadStatistics(gate)
-    loadRows(gate)
+    void loading.run((load) => {
+      loadStatistics(load)
+      loadRows(load)
+    })
   }
 
   function toTop(): void {
@@ -136,6 +147,8 @@ export function useCommissionOverview() {
 
   return {
     panel,
+    statisticsKnown,
+    rowsKnown,
     tabs,
     rows,
     cards,

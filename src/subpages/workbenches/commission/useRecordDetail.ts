@@ -2,10 +2,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { withdrawalDetail } from '@/api/commission'
 import type { CommissionEntry } from '@/api/types/commission'
 import { paginate } from '@/utils/format'
-import { createLoadingGates, shownText } from '@/utils/loadingGate'
+import { usePageLoading } from '@/utils/loadingGate'
 import { decodeQueryValue, isPathId } from '@/utils/queryValue'
 import { isRecord } from '@/utils/records'
-import { useAlive } from '@/utils/useAlive'
 import { readEntries, saleView } from './rules'
 import { RECORD_TEXTS } from './texts'
 
@@ -13,12 +12,11 @@ export const RECORD_PAGE_SIZE = 10
 
 /** The sales behind one withdrawal record, loaded once and shown ten at a time. */
 export function useRecordDetail() {
-  const alive = useAlive()
   const title = ref('')
   const all = shallowRef<CommissionEntry[]>([])
   const shown = shallowRef<CommissionEntry[]>([])
   const page = ref(1)
-  const openLoading = createLoadingGates(RECORD_TEXTS.loading)
+  const loading = usePageLoading(RECORD_TEXTS.loading)
 
   const rows = computed(() => shown.value.map((entry) => saleView(entry, '0')))
 
@@ -27,18 +25,14 @@ export function useRecordDetail() {
     const id = decodeQueryValue(query?.id)
     // without a record to name there is nothing to ask for: the page shows its empty text
     if (!isPathId(id)) return
-    const gate = openLoading(1)
-    withdrawalDetail(id).then(
-      (answer) => {
-        gate.finish()
-        if (!alive() || !isRecord(answer) || answer.success !== true) return
-        all.value = readEntries<CommissionEntry>(answer.data)
-        page.value = 1
-        shown.value = paginate(all.value, 1, RECORD_PAGE_SIZE)
-      },
-      // the request layer's toast comes back once the indicator is gone
-      (error: unknown) => gate.finish(shownText(error)),
-    )
+    // the request layer's toast of a failure comes back once the indicator is gone
+    void loading.run(async ({ send }) => {
+      const answer = await send(() => withdrawalDetail(id))
+      if (!isRecord(answer) || answer.success !== true) return
+      all.value = readEntries<CommissionEntry>(answer.data)
+      page.value = 1
+      shown.value = paginate(all.value, 1, RECORD_PAGE_SIZE)
+    })
   }
 
   /** Scrolled to the bottom: the next slice of the kept list, no further request. */

@@ -1,5 +1,4 @@
 /** Readers of the report answers: a malformed `data` never reaches a widget. */
-import { RequestError } from '@/utils/request'
 import { isRecord } from '@/utils/records'
 import { isNumeric } from '@/utils/format'
 import { rankIcon } from './ranking'
@@ -29,13 +28,4 @@ export function amountOrZero(value: unknown): number | string {
 /** Each record with its rank text by its position in the list. */
 export function withRankIcons<T extends Record<string, unknown>>(list: readonly T[]): Array<T & { icon: string }> {
   return list.map((record, index) => ({ ...record, icon: rankIcon(index) }))
-}
-
-/**
- * Ends the masked loading indicator. A failed call has shown its toast in its place already,
- * and hiding now would take that toast away with it.
- */
-export function endLoading(error?: unknown): void {
-  if (error instanceof RequestError) return
-  uni.hideLoading()
 }

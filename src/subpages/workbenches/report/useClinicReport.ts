@@ -11,8 +11,9 @@ import {
 } from '@/api/report'
 import { logger } from '@/utils/logger'
 import { isRecord } from '@/utils/records'
+import { usePageLoading, type PageLoad } from '@/utils/loadingGate'
 import { createSequence } from '@/utils/sequence'
-import { endLoading, listOrNull, MissingData } from './answers'
+import { listOrNull, MissingData } from './answers'
 import type { GroupOrders } from './charts'
 import {
   advisorSales,
@@ -55,7 +56,7 @@ export function useClinicReport() {
   const clinics = shallowRef<ClinicFigures>(emptyClinicFigures())
   const consumption = shallowRef<Rows>([])
 
-  const loads = createSequence()
+  const loading = usePageLoading(REPORT_TEXTS.loading)
   const writeOffLoads = createSequence()
   const genderLoads = createSequence()
   let shown = false
@@ -72,11 +73,13 @@ export function useClinicReport() {
     void load()
   }
 
-  async function loadWriteOffs(): Promise<void> {
+  /** Under a full load the indicator waits for it; a mode switch runs it alone. */
+  async function loadWriteOffs(load?: PageLoad): Promise<void> {
     const current = writeOffLoads.next()
     const mode = writeOffMode.value
     try {
-      const answer = await getClinicBmsUserVerificationCount(writeOffBody(bar.period.value, mode))
+      const call = getClinicBmsUserVerificationCount(writeOffBody(bar.period.value, mode))
+      const answer = await (load ? load.hold(call) : call)
       const list = listOrNull(answer.data)
       if (current() && list) writeOffs.value = writeOffRows(list, mode)
     } catch (error) {
@@ -104,49 +107,40 @@ export function useClinicReport() {
     fetchGender(groupId).catch(() => {})
   }
 
-  async function load() {
-    const current = loads.next()
-    uni.showLoading({ title: REPORT_TEXTS.loading, mask: true })
+  function load(): Promise<void> {
     const period = bar.period.value
     const body = clinicBody(period)
-    let failure: unknown
-    try {
-      const found = (await getHcPerformanceLz(performanceBody(period))).data
-      if (!current()) return
-      if (isRecord(found)) performance.value = found
+    return loading.run(async (load) => {
+      const { send, current } = load
+      try {
+        const found = (await send(() => getHcPerformanceLz(performanceBody(period)))).data
+        if (isRecord(found)) performance.value = found
 
-      const revenue = listOrNull((await getXJKInfoDay(groupBody(period, 0))).data)
-      if (!current()) return
-      if (!revenue) throw new MissingData('getXJKInfoDay')
-      dailyRevenue.value = cardRevenueDays(revenue)
+        const revenue = listOrNull((await send(() => getXJKInfoDay(groupBody(period, 0)))).data)
+        if (!revenue) throw new MissingData('getXJKInfoDay')
+        dailyRevenue.value = cardRevenueDays(revenue)
 
-      const groups = listOrNull((await getBmsUserOrderCount(periodBody(period))).data)
-      if (!current()) return
-      if (groups) orders.value = groupOrders(groups)
+        const groups = listOrNull((await send(() => getBmsUserOrderCount(periodBody(period)))).data)
+        if (groups) orders.value = groupOrders(groups)
 
-      const cards = listOrNull((await getBmsUserSaleInfo(groupBody(period, 0))).data)
-      if (!current()) return
-      if (!cards) throw new MissingData('getBmsUserSaleInfo')
-      sales.value = advisorSales(cards)
+        const cards = listOrNull((await send(() => getBmsUserSaleInfo(groupBody(period, 0)))).data)
+        if (!cards) throw new MissingData('getBmsUserSaleInfo')
+        sales.value = advisorSales(cards)
 
-      void loadWriteOffs()
+        // beside the chain, yet under the same indicator
+        void loadWriteOffs(load)
 
-      await fetchGender(0)
-      if (!current()) return
+        await send(() => fetchGender(0))
 
-      const figures = (await getClinicDetail(body)).data
-      if (!current()) return
-      if (isRecord(figures)) clinics.value = figures
+        const figures = (await send(() => getClinicDetail(body))).data
+        if (isRecord(figures)) clinics.value = figures
 
-      const days = listOrNull((await getConsumptionData(body)).data)
-      if (!current()) return
-      if (days) consumption.value = days
-    } catch (error) {
-      failure = error
-      if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
-    } finally {
-      if (current()) endLoading(failure)
-    }
+        const days = listOrNull((await send(() => getConsumptionData(body))).data)
+        if (days) consumption.value = days
+      } catch (error) {
+        if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
+      }
+    })
   }
 
   return {

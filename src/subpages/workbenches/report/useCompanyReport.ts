@@ -3,8 +3,8 @@ import { getInventoryBalance, getReceivableBalance } from '@/api/home'
 import { getHcPerformance, getOrderSale, getReceivableProportion, getSaleInfoDay, getSaleRanking, getVencusTypeCount } from '@/api/report'
 import { logger } from '@/utils/logger'
 import { decodeQueryValue } from '@/utils/queryValue'
-import { createSequence } from '@/utils/sequence'
-import { amountOrZero, endLoading, listOf, listOrNull, MissingData, withRankIcons } from './answers'
+import { usePageLoading } from '@/utils/loadingGate'
+import { amountOrZero, listOf, listOrNull, MissingData, withRankIcons } from './answers'
 import { DEFAULT_COMPANY, emptyPerformance, type Performance, readCompany, readPerformance, reportParams, SHOP_COMPANY_KEY } from './companyReport'
 import { REPORT_TEXTS } from './texts'
 import { useReportPeriod } from './useReportPeriod'
@@ -27,7 +27,7 @@ export function useCompanyReport() {
   const clinicTypes = shallowRef<Rows>([])
   const showsShop = computed(() => companyKey.value === SHOP_COMPANY_KEY)
 
-  const loads = createSequence()
+  const loading = usePageLoading(REPORT_TEXTS.loading)
   let shown = false
 
   const bar = useReportPeriod('public', () => ({ key: companyKey.value, title: companyName.value }), () => void load())
@@ -46,51 +46,33 @@ export function useCompanyReport() {
     void load()
   }
 
-  async function load() {
-    const current = loads.next()
-    uni.showLoading({ title: REPORT_TEXTS.loading, mask: true })
+  function load(): Promise<void> {
     const params = reportParams(bar.period.value, companyKey.value)
-    let failure: unknown
-    try {
-      const found = readPerformance((await getHcPerformance(params)).data)
-      if (!current()) return
-      if (!found) throw new MissingData('getHcPerformance')
-      performance.value = found
+    return loading.run(async ({ send, current }) => {
+      try {
+        const found = readPerformance((await send(() => getHcPerformance(params))).data)
+        if (!found) throw new MissingData('getHcPerformance')
+        performance.value = found
 
-      const receivable = amountOrZero((await getReceivableBalance(params)).data)
-      if (!current()) return
-      performance.value = { ...performance.value, receivableMoney: receivable }
+        const receivable = amountOrZero((await send(() => getReceivableBalance(params))).data)
+        performance.value = { ...performance.value, receivableMoney: receivable }
 
-      const inventory = amountOrZero((await getInventoryBalance(params)).data)
-      if (!current()) return
-      performance.value = { ...performance.value, inventoryMoney: inventory }
+        const inventory = amountOrZero((await send(() => getInventoryBalance(params))).data)
+        performance.value = { ...performance.value, inventoryMoney: inventory }
 
-      const days = listOf((await getSaleInfoDay(params)).data)
-      if (!current()) return
-      dailySales.value = days
+        dailySales.value = listOf((await send(() => getSaleInfoDay(params))).data)
+        receivableSplit.value = listOf((await send(() => getReceivableProportion(params))).data)
+        ranking.value = withRankIcons(listOf((await send(() => getSaleRanking(params))).data))
 
-      const split = listOf((await getReceivableProportion(params)).data)
-      if (!current()) return
-      receivableSplit.value = split
+        const orders = listOrNull((await send(() => getOrderSale(params))).data)
+        // an answer without a list keeps the previous chart
+        if (orders) orderSales.value = orders
 
-      const ranks = withRankIcons(listOf((await getSaleRanking(params)).data))
-      if (!current()) return
-      ranking.value = ranks
-
-      const orders = listOrNull((await getOrderSale(params)).data)
-      if (!current()) return
-      // an answer without a list keeps the previous chart
-      if (orders) orderSales.value = orders
-
-      const types = listOf((await getVencusTypeCount(params)).data)
-      if (!current()) return
-      clinicTypes.value = types
-    } catch (error) {
-      failure = error
-      if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
-    } finally {
-      if (current()) endLoading(failure)
-    }
+        clinicTypes.value = listOf((await send(() => getVencusTypeCount(params))).data)
+      } catch (error) {
+        if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
+      }
+    })
   }
 
   return {

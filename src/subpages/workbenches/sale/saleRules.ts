@@ -5,6 +5,7 @@ import { formatAmount } from '@/utils/format'
 import { fieldText, isRecord } from '@/utils/records'
 import type { AreaSelection } from '@/utils/selectors'
 import { SALE_IMAGES, SALE_TEXTS } from './texts'
+import { PENDING_FIGURE } from '@/utils/pending'
 
 /** The sales pages show a zero or missing total as this. */
 export const SALE_ZERO = '0'
@@ -187,19 +188,24 @@ const TEAM_FIGURES: { block: 'sale' | 'commission'; label: string; field: keyof 
 ]
 
 /** Team sales: the two blocks of totals a member of `level` sees; none for level 2. */
-export function teamTotalsView(totals: TeamSaleTotals, level: MemberLevel): TotalsBlock[] {
+/** An amount of the sales pages; before the first answer (`known` false) the pending mark. */
+export function saleAmount(value: unknown, known = true): string {
+  return known ? formatAmount(value, SALE_ZERO) : PENDING_FIGURE
+}
+
+export function teamTotalsView(totals: TeamSaleTotals, level: MemberLevel, known = true): TotalsBlock[] {
   if (level === 2) return []
   const figures = (block: 'sale' | 'commission') =>
     TEAM_FIGURES.filter((f) => f.block === block && shownFor(f.shown, level)).map((f) => ({
       label: f.label,
-      value: formatAmount(totals[f.field], SALE_ZERO),
+      value: saleAmount(totals[f.field], known),
     }))
   return [
-    { key: 'sale', icon: SALE_IMAGES.saleIcon, headline: { label: SALE_TEXTS.saleTotal, value: formatAmount(totals.totalAmount, SALE_ZERO) }, figures: figures('sale') },
+    { key: 'sale', icon: SALE_IMAGES.saleIcon, headline: { label: SALE_TEXTS.saleTotal, value: saleAmount(totals.totalAmount, known) }, figures: figures('sale') },
     {
       key: 'commission',
       icon: SALE_IMAGES.commissionIcon,
-      headline: { label: SALE_TEXTS.commissionTotal, value: formatAmount(totals.totalCommission, SALE_ZERO) },
+      headline: { label: SALE_TEXTS.commissionTotal, value: saleAmount(totals.totalCommission, known) },
       figures: figures('commission'),
     },
   ]

@@ -1,16 +1,13 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { getMySaleInfo, getSaleProductDetail, getTeamSaleActualAmountAndCommission, getTeamSaleInfo } from '@/api/saleRecord'
 import type { Id, SalesFilter } from '@/api/types/common'
 import type { SaleDayGroup, SaleDetailFilter, SalesInfo, TeamSaleTotals } from '@/api/types/saleRecord'
 import { useAppStore } from '@/store/app'
 import { readAgentLevel } from '@/utils/agentLevels'
-import { formatAmount } from '@/utils/format'
-import { createLoadingGates, shownText } from '@/utils/loadingGate'
-import type { LoadingGate } from '@/utils/loadingGate'
+import { usePageLoading, type PageLoad } from '@/utils/loadingGate'
 import { applyProductSelection, applyTimeSelection } from '@/utils/selectors'
 import type { AreaSelection, GoodsSelection, TimeSelection } from '@/utils/selectors'
 import { createSequence } from '@/utils/sequence'
-import { useAlive } from '@/utils/useAlive'
 import {
   dayViews,
   failureMessage,
@@ -21,7 +18,7 @@ import {
   mergeTotals,
   MY_LEVEL_ROWS,
   readDays,
-  SALE_ZERO,
+  saleAmount,
   TEAM_LEVEL_ROWS,
   teamShowsAgentFilter,
   teamTotalsView,
@@ -37,21 +34,18 @@ type Envelope = { success?: unknown; msg?: unknown; data?: unknown }
 
 /**
  * A totals call that holds the loading indicator: a success merges its data (when its load
- * is still the newest), a `success` false or a failed call leaves its toast for the moment
- * the indicator hides.
+ * is still the newest), a `success` false is told once the indicator hides, as is a failed
+ * call's toast.
  */
-async function holdTotals(gate: LoadingGate, current: () => boolean, call: () => Promise<Envelope>, use: (data: unknown) => void) {
+async function holdTotals(load: PageLoad, call: () => Promise<Envelope>, use: (data: unknown) => void, settled: () => void) {
   try {
-    const answer = await call()
-    if (answer.success === true) {
-      if (current()) use(answer.data)
-      gate.finish()
-    } else {
-      gate.finish(failureMessage(answer.msg))
-    }
-  } catch (error) {
-    gate.finish(shownText(error))
+    const answer = await load.hold(call())
+    if (answer.success !== true) load.fail(failureMessage(answer.msg))
+    else if (load.current()) use(answer.data)
+  } catch {
+    // the request layer has shown its toast; the indicator shows it again after it hides
   }
+  if (load.current()) settled()
 }
 
 /** The member's level as the sales pages read it. */
@@ -70,6 +64,8 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
   const loads = createSequence()
   // the list's scroll-view is keyed by it, so new records show from their top
   const generation = ref(0)
+  // no empty text before the first answer (or failure)
+  const pending = ref(true)
 
   function replace(next: SaleDayGroup[]): void {
     days.value = next
@@ -83,41 +79,44 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
   }
 
   /** Any outcome but a success leaves the list as it was. */
-  async function load(gate: LoadingGate, filter: SaleDetailFilter, alive: () => boolean): Promise<void> {
+  async function load(under: PageLoad, filter: SaleDetailFilter): Promise<void> {
     const current = loads.next()
     try {
-      const answer = await getSaleProductDetail(filter)
-      if (answer.success === true && alive() && current()) replace(readDays(answer.data))
-    } catch (error) {
-      gate.note(shownText(error))
+      // the records do not hold the indicator; only the totals do
+      const answer = await under.watch(getSaleProductDetail(filter))
+      if (answer.success === true && under.current() && current()) replace(readDays(answer.data))
+    } catch {
+      // told by the request layer, and again once the indicator hides
     }
+    if (current()) pending.value = false
   }
 
-  return { days, views, generation, load, more }
+  return { days, views, generation, pending, load, more }
 }
 
 /** The sales home: the member's own totals and the team's, both loaded under one indicator. */
 export function useSaleHome() {
-  const alive = useAlive()
   const own = shallowRef<SalesInfo>({})
   const team = shallowRef<SalesInfo>({})
-  const gates = createLoadingGates(SALE_TEXTS.loading)
+  const known = reactive({ own: false, team: false })
+  const loading = usePageLoading(SALE_TEXTS.loading)
 
-  function figures(info: SalesInfo) {
+  function figures(info: SalesInfo, shown: boolean) {
     return [
-      { label: SALE_TEXTS.saleTotal, value: formatAmount(info.saleSummaryMoney, SALE_ZERO) },
-      { label: SALE_TEXTS.commissionTotal, value: formatAmount(info.commissionSummaryMoney, SALE_ZERO) },
+      { label: SALE_TEXTS.saleTotal, value: saleAmount(info.saleSummaryMoney, shown) },
+      { label: SALE_TEXTS.commissionTotal, value: saleAmount(info.commissionSummaryMoney, shown) },
     ]
   }
 
   function onLoad(): void {
-    const gate = gates(2)
     const empty: SalesFilter = {}
-    void holdTotals(gate, alive, () => getMySaleInfo(empty), (data) => (own.value = mergeTotals(own.value, data)))
-    void holdTotals(gate, alive, () => getTeamSaleInfo(empty), (data) => (team.value = mergeTotals(team.value, data)))
+    void loading.run((load) => {
+      void holdTotals(load, () => getMySaleInfo(empty), (data) => (own.value = mergeTotals(own.value, data)), () => (known.own = true))
+      void holdTotals(load, () => getTeamSaleInfo(empty), (data) => (team.value = mergeTotals(team.value, data)), () => (known.team = true))
+    })
   }
 
-  return { ownFigures: computed(() => figures(own.value)), teamFigures: computed(() => figures(team.value)), onLoad }
+  return { ownFigures: computed(() => figures(own.value, known.own)), teamFigures: computed(() => figures(team.value, known.team)), onLoad }
 }
 
 /**
@@ -126,28 +125,30 @@ export function useSaleHome() {
  * before it.
  */
 function useSalesPage<T extends object, B extends object>(rows: typeof MY_LEVEL_ROWS, totalsCall: (body: B) => Promise<Envelope>) {
-  const alive = useAlive()
   const level = useMemberLevel()
   const records = useSaleRecords(rows, () => level.value)
-  const gates = createLoadingGates(SALE_TEXTS.loading)
-  const totalLoads = createSequence()
+  const loading = usePageLoading(SALE_TEXTS.loading)
   const totals = shallowRef<T>({} as T)
+  const totalsKnown = ref(false)
 
   function reload(totalsBody: B, recordsBody: SaleDetailFilter): void {
-    const gate = gates(1)
-    const current = totalLoads.next()
-    void holdTotals(gate, () => alive() && current(), () => totalsCall({ ...totalsBody }), (data) => {
-      totals.value = mergeTotals(totals.value, data)
+    void loading.run((load) => {
+      void holdTotals(
+        load,
+        () => totalsCall({ ...totalsBody }),
+        (data) => (totals.value = mergeTotals(totals.value, data)),
+        () => (totalsKnown.value = true),
+      )
+      void records.load(load, { ...recordsBody })
     })
-    void records.load(gate, { ...recordsBody }, alive)
   }
 
-  return { level, records, totals, reload }
+  return { level, records, totals, totalsKnown, reload }
 }
 
 /** My sales: totals by period, the records by period and product. */
 export function useMySales() {
-  const { records, totals, reload: load } = useSalesPage<SalesInfo, SalesFilter>(MY_LEVEL_ROWS, getMySaleInfo)
+  const { records, totals, totalsKnown, reload: load } = useSalesPage<SalesInfo, SalesFilter>(MY_LEVEL_ROWS, getMySaleInfo)
 
   let summaryFilter: SalesFilter = initialSummaryFilter()
   let detailFilter: SaleDetailFilter = initialDetailFilter(1)
@@ -173,21 +174,32 @@ export function useMySales() {
   }
 
   const figures = computed(() => [
-    { key: 'sale', icon: SALE_IMAGES.saleIcon, label: SALE_TEXTS.saleTotal, value: formatAmount(totals.value.saleSummaryMoney, SALE_ZERO) },
+    { key: 'sale', icon: SALE_IMAGES.saleIcon, label: SALE_TEXTS.saleTotal, value: saleAmount(totals.value.saleSummaryMoney, totalsKnown.value) },
     {
       key: 'commission',
       icon: SALE_IMAGES.commissionIcon,
       label: SALE_TEXTS.commissionTotal,
-      value: formatAmount(totals.value.commissionSummaryMoney, SALE_ZERO),
+      value: saleAmount(totals.value.commissionSummaryMoney, totalsKnown.value),
     },
   ])
 
-  return { timeName, goodsName, figures, days: records.views, generation: records.generation, more: records.more, onLoad: reload, onTime, onGoods }
+  return {
+    timeName,
+    goodsName,
+    figures,
+    days: records.views,
+    generation: records.generation,
+    pending: records.pending,
+    more: records.more,
+    onLoad: reload,
+    onTime,
+    onGoods,
+  }
 }
 
 /** Team sales: one filter for the totals by level and the records. */
 export function useTeamSales() {
-  const { level, records, totals, reload: load } = useSalesPage<TeamSaleTotals, SaleDetailFilter>(TEAM_LEVEL_ROWS, getTeamSaleActualAmountAndCommission)
+  const { level, records, totals, totalsKnown, reload: load } = useSalesPage<TeamSaleTotals, SaleDetailFilter>(TEAM_LEVEL_ROWS, getTeamSaleActualAmountAndCommission)
 
   let filter: SaleDetailFilter = initialDetailFilter(2)
   const timeName = ref<string>(SALE_TEXTS.timeCaption)
@@ -233,9 +245,10 @@ export function useTeamSales() {
     agentValue,
     goodsName,
     showAgentFilter: computed(() => teamShowsAgentFilter(level.value)),
-    blocks: computed(() => teamTotalsView(totals.value, level.value)),
+    blocks: computed(() => teamTotalsView(totals.value, level.value, totalsKnown.value)),
     days: records.views,
     generation: records.generation,
+    pending: records.pending,
     more: records.more,
     onLoad: reload,
     onTime,

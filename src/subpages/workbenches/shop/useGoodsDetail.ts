@@ -1,8 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getSpuDetail } from '@/api/spu'
-import { createLoadingGates, shownText } from '@/utils/loadingGate'
+import { usePageLoading } from '@/utils/loadingGate'
 import { decodeQueryValue } from '@/utils/queryValue'
-import { useAlive } from '@/utils/useAlive'
 import { emptyGoods, readGoods } from './goodsDetail'
 import { DETAIL_TEXTS } from './texts'
 
@@ -10,21 +9,16 @@ import { DETAIL_TEXTS } from './texts'
 export function useGoodsDetail() {
   const goods = shallowRef(emptyGoods())
   const current = ref(0)
-  const alive = useAlive()
-  const openLoading = createLoadingGates(DETAIL_TEXTS.loading)
+  const loading = usePageLoading(DETAIL_TEXTS.loading)
 
-  async function onLoad(query: Record<string, string | undefined> | undefined): Promise<void> {
+  function onLoad(query: Record<string, string | undefined> | undefined): Promise<void> {
     const id = decodeQueryValue(query?.spuId)
-    if (!id) return
-    const gate = openLoading(1)
-    try {
-      const answer = await getSpuDetail({ id })
-      if (alive()) goods.value = answer.success === true ? readGoods(answer.data) : emptyGoods()
-      gate.finish()
-    } catch (error) {
-      // the page stays empty; the request layer's toast comes back once the indicator is gone
-      gate.finish(shownText(error))
-    }
+    if (!id) return Promise.resolve()
+    return loading.run(async ({ send }) => {
+      const answer = await send(() => getSpuDetail({ id }))
+      // the page stays empty on a failure; the request layer's toast comes back after the indicator
+      goods.value = answer.success === true ? readGoods(answer.data) : emptyGoods()
+    })
   }
 
   return { goods, current, onLoad }

@@ -1,0 +1,188 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from '../fixtures'
+import { startSignedIn } from '../alliance/session'
+import { signInAs } from '../home/session'
+
+/** How late every answer of the business service comes in these tests. */
+const LATE_MS = 2500
+
+/** From now on, every call to the business service is answered `LATE_MS` late. */
+async function answerLate(page: Page, business: string): Promise<void> {
+  await page.route(
+    (url) => url.origin === new URL(business).origin,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, LATE_MS))
+      await route.continue().catch(() => {})
+    },
+  )
+}
+
+/** Console errors and uncaught errors of the page. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text())
+  })
+  page.on('pageerror', (error) => errors.push(error.message))
+  return errors
+}
+
+const uniPage = (page: Page, route: string) => page.locator(`uni-page[data-page="${route}"]`)
+/** The touch-blocking mask of a loading indicator. */
+const mask = (page: Page) => page.locator('uni-toast .uni-mask')
+
+interface ClosedPage {
+  name: string
+  phone: string
+  from: string
+  /** The control on the page below that opens the page under test; it must take a tap again afterwards. */
+  opener: (page: Page) => Locator
+  target: string
+  /** The page opens through the advisor sign-in, which needs the password kept by a real sign-in. */
+  viaLogin?: boolean
+}
+
+const WORKBENCH = 'pages/workbenches/index'
+const UNION_HOME = 'subpages/workbenches/lz-union-home'
+const SALE_HOME = 'subpages/workbenches/sale/index'
+const SHOP = 'subpages/workbenches/shop/index'
+const entry = (caption: string) => (page: Page) => uniPage(page, UNION_HOME).getByText(caption, { exact: true })
+
+const CLOSED_PAGES: ClosedPage[] = [
+  { name: 'company report', phone: '13800000001', from: WORKBENCH, opener: (p) => p.getByText('湖南禾川', { exact: true }), target: 'subpages/workbenches/public', viaLogin: true },
+  { name: 'clinic network report', phone: '13800000001', from: WORKBENCH, opener: (p) => p.getByText('湖南岚泽', { exact: true }), target: 'subpages/workbenches/ridadorozo', viaLogin: true },
+  { name: 'alliance home', phone: '13800000000', from: WORKBENCH, opener: (p) => p.getByText('岚泽联盟', { exact: true }), target: UNION_HOME },
+  { name: 'commission overview', phone: '13800000000', from: UNION_HOME, opener: entry('佣金管理'), target: 'subpages/workbenches/commission/superAdmin' },
+  { name: 'sales home', phone: '13800000000', from: UNION_HOME, opener: entry('销售记录'), target: SALE_HOME },
+  { name: 'agent list', phone: '13800000000', from: UNION_HOME, opener: entry('我的代理'), target: 'subpages/workbenches/agent/index' },
+  { name: 'product list', phone: '13800000000', from: UNION_HOME, opener: entry('可售商品'), target: SHOP },
+  { name: 'my sales', phone: '13800000000', from: SALE_HOME, opener: (p) => p.getByRole('link', { name: '我的销售' }), target: 'subpages/workbenches/sale/my' },
+  { name: 'team sales', phone: '13800000000', from: SALE_HOME, opener: (p) => p.getByRole('link', { name: '团队销售' }), target: 'subpages/workbenches/sale/team' },
+  { name: 'product detail', phone: '13800000000', from: SHOP, opener: (p) => p.locator('.card__name').first(), target: 'subpages/workbenches/shop/goodsDetail' },
+]
+
+test.describe('a page left while its answers are late', () => {
+  for (const c of CLOSED_PAGES) {
+    test(`${c.name}: sends nothing after it closed and leaves no mask`, async ({ page, request, demo }) => {
+      const errors = collectErrors(page)
+      if (c.viaLogin) {
+        await signInAs(page, c.phone)
+        await page.goto(`/#/${c.from}`)
+      } else {
+        await startSignedIn(page, request, demo, c.phone, `/${c.from}`, { agentLevel: 0 })
+      }
+      await expect(uniPage(page, c.from)).toBeVisible()
+      await expect(c.opener(page)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await expect(mask(page)).toBeHidden()
+
+      await answerLate(page, demo.business)
+      await c.opener(page).click()
+      await expect(uniPage(page, c.target)).toBeVisible({ timeout: 10_000 })
+      await page.waitForTimeout(700)
+
+      const afterClose: string[] = []
+      await page.evaluate(() => history.back())
+      page.on('request', (r) => {
+        if (r.url().startsWith(demo.business)) afterClose.push(new URL(r.url()).pathname)
+      })
+      await expect(uniPage(page, c.target)).toHaveCount(0)
+      await expect(mask(page)).toBeHidden({ timeout: 1000 })
+      // long enough for the late answers of the closed page and a step after them
+      await page.waitForTimeout(LATE_MS + 1200)
+      expect(afterClose).toEqual([])
+      await expect(mask(page)).toBeHidden()
+      await c.opener(page).click({ trial: true, timeout: 1000 })
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+interface SlowPage {
+  name: string
+  route: string
+  /** What shows while the first answer is out, and what must not. */
+  waiting: (page: Page) => Promise<void>
+  /** The figures and lines of the answer. */
+  answered: (page: Page) => Promise<void>
+}
+
+const pending = (page: Page) => page.locator('[data-test="pending-note"]').first()
+
+const SLOW_PAGES: SlowPage[] = [
+  {
+    name: 'home',
+    route: '/pages/home/index',
+    waiting: async (page) => {
+      await expect(page.locator('.device-bar .figure').first()).toHaveText('—')
+      await expect(page.locator('.agent-count__value').first()).toHaveText('—')
+      await expect(page.getByText('0台')).toHaveCount(0)
+    },
+    answered: async (page) => {
+      await expect(page.locator('.device-bar .figure').first()).toHaveText(/^[1-9]\d*$/)
+      await expect(page.locator('.agent-count__value').first()).toHaveText(/^\d+人$/)
+    },
+  },
+  {
+    name: 'agent list',
+    route: '/subpages/workbenches/agent/index',
+    waiting: async (page) => {
+      await expect(page.locator('[data-count="total"]')).toHaveText('—')
+      await expect(pending(page)).toBeVisible()
+      await expect(page.getByText('暂无数据')).toHaveCount(0)
+    },
+    answered: async (page) => {
+      await expect(page.locator('[data-count="total"]')).toHaveText('999')
+      await expect(page.locator('.agent-card-list__item').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'commission overview',
+    route: '/subpages/workbenches/commission/superAdmin',
+    waiting: async (page) => {
+      await expect(page.locator('[data-test="panel-total"]')).toHaveText('—')
+      await expect(pending(page)).toBeVisible()
+      await expect(page.getByText('暂无记录～')).toHaveCount(0)
+    },
+    answered: async (page) => {
+      await expect(page.locator('[data-test="panel-total"]')).toHaveText(/^\d{1,3}(,\d{3})*\.\d{2}$/)
+      await expect(page.locator('.overview__slot').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'commission detail',
+    route: `/subpages/workbenches/commission/commissionDetail?agentId=1002&agentName=${encodeURIComponent('李晓燕')}`,
+    waiting: async (page) => {
+      await expect(pending(page)).toBeVisible()
+      await expect(page.getByText('暂无申请记录～')).toHaveCount(0)
+    },
+    answered: async (page) => {
+      await expect(pending(page)).toBeHidden()
+    },
+  },
+  {
+    name: 'my sales',
+    route: '/subpages/workbenches/sale/my',
+    waiting: async (page) => {
+      await expect(pending(page)).toBeVisible()
+      await expect(page.getByText('没有更多了～')).toHaveCount(0)
+    },
+    answered: async (page) => {
+      await expect(pending(page)).toBeHidden()
+    },
+  },
+]
+
+test.describe('a page whose answers are late', () => {
+  for (const c of SLOW_PAGES) {
+    test(`${c.name}: says it is loading, then shows the answer`, async ({ page, request, demo }) => {
+      const errors = collectErrors(page)
+      await answerLate(page, demo.business)
+      // the sign-in itself is not delayed: only the page's own calls are
+      await startSignedIn(page, request, demo, '13800000000', c.route, { agentLevel: 0 })
+      await c.waiting(page)
+      await c.answered(page)
+      expect(errors).toEqual([])
+    })
+  }
+})
