@@ -1,6 +1,6 @@
 import { onBeforeUnmount } from 'vue'
 import { logger } from './logger'
-import { RequestError, TEXTS } from './request'
+import { endedSignIn, RequestError, TEXTS } from './request'
 
 /** The toast a failed call showed: the request layer's text for its kind of failure. */
 export function shownText(error: unknown): string {
@@ -78,6 +78,13 @@ export function usePageLoading(title: string) {
 
   /** The request layer's toast of this failure has just replaced the indicator: put it back. */
   function restore(error: unknown): void {
+    if (endedSignIn(error)) {
+      // the sign-in's end is told by the layer's toast and the relaunch follows: hiding or
+      // putting back the indicator now would only cut that toast short
+      if (showing === self) showing = null
+      up = false
+      return
+    }
     if (!(error instanceof RequestError) || restored.has(error)) return
     restored.add(error)
     if (up && !closed && showing === self) uni.showLoading({ title, mask: true })

@@ -64,6 +64,21 @@ describe('the page-owned loading indicator', () => {
     expect(log.slice(2)).toEqual(['show 加载中 masked', 'hide', 'toast 核销失败'])
   })
 
+  it('leaves the screen to the toast of an ended sign-in: no indicator put back, none hidden', async () => {
+    const log = feedback()
+    const { loading, close } = openPage()
+    const other = deferred()
+    void loading.run(async (load) => {
+      void load.hold(other.promise).catch(() => {})
+      await load.send(() => Promise.reject(new RequestError(`${TEXTS.expired}401`, 'unauthorized')))
+    })
+    await settle()
+    other.resolve('ok')
+    await settle()
+    close()
+    expect(log).toEqual(['show 加载中 masked'])
+  })
+
   it('does not wait for a watched call, yet tells its failure if it came under the indicator', async () => {
     const log = feedback()
     const { loading } = openPage()
