@@ -114,6 +114,8 @@ describe('VersionUpdater', () => {
   })
 
   it('asks iOS devices for platform 2 and opens the store only with a package address', async () => {
+    // the line about the unset App Store link is checked below
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     runtime.platform = 'ios'
     runtime.openURL.mockResolvedValue(undefined)
     fake.answerWith({ data: { code: 0, data: record({ platform: 2, packageUrl: '' }) } })
