@@ -6,8 +6,8 @@
  * a render the logic layer has given up on are dropped.
  */
 
-/** Characters of picture data per message: with its few fields a message stays under 1 MiB. */
-export const PART_CHARS = 1_000_000
+/** Characters of picture data per message: with its few fields a message stays under 1 MB. */
+export const PART_CHARS = 960_000
 
 export interface PicturePart {
   render: number

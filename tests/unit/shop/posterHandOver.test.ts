@@ -14,7 +14,7 @@ const { createRenderSession, RENDER_TIMEOUT_MS } = await import('@/components/po
 const { renderThenSave } = await import('@/components/poster-image/savePicture')
 const { POSTER_PIXEL_BUDGET } = await import('@/components/poster-image/posterScale')
 
-const MIB = 1024 * 1024
+const MB = 1_000_000
 /** A photo poster's data address: about 22 MB. */
 const PHOTO_POSTER = `data:image/png;base64,iVBORw0KGgo${'QUJD'.repeat(5_500_000)}`
 
@@ -42,7 +42,7 @@ afterEach(() => {
 })
 
 describe('handing a poster to the logic layer', () => {
-  it('sends a photo poster in parts of at most 1 MiB that arrive as the whole picture, drawn within the pixel budget', async () => {
+  it('sends a photo poster in parts of at most 1 MB that arrive as the whole picture, drawn within the pixel budget', async () => {
     createFakeUni()
     posterRegion()
     screenshot.domToPng.mockResolvedValue(PHOTO_POSTER)
@@ -52,7 +52,7 @@ describe('handing a poster to the logic layer', () => {
     await expect(renderThenSave(session)).resolves.toBe(true)
     expect(album.saved).toEqual([PHOTO_POSTER])
     expect(link.sizes.length).toBeGreaterThan(20)
-    expect(Math.max(...link.sizes)).toBeLessThanOrEqual(MIB)
+    expect(Math.max(...link.sizes)).toBeLessThanOrEqual(MB)
 
     const { scale } = screenshot.domToPng.mock.calls[0][1] as { scale: number }
     const pixels = Math.ceil(300 * scale) * Math.ceil(520 * scale)
