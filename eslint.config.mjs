@@ -35,7 +35,7 @@ export default tseslint.config(
   },
   {
     // Native.js proxies of Java and Objective-C objects have members only at run time
-    files: ['src/platform/androidCredentials.ts', 'src/platform/iosCredentials.ts', 'src/platform/nativeRuntime.ts'],
+    files: ['src/platform/androidCredentials.ts', 'src/platform/javaArrays.ts', 'src/platform/iosCredentials.ts', 'src/platform/nativeRuntime.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

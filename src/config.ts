@@ -31,7 +31,10 @@ export const COMPANY_LOGO_URL = `${STATIC_BASE_URL}images/logo.png`
 export const QR_PLACEHOLDER_URL = `${STATIC_BASE_URL}images/qr-placeholder.png`
 export const QR_GENERATE_ICON_URL = `${STATIC_BASE_URL}images/qr-generate.png`
 export const WECHAT_DOWNLOAD_URL = env.VITE_WECHAT_DOWNLOAD_URL || 'https://weixin.qq.com/'
-export const APPSTORE_URL = env.VITE_APPSTORE_URL || 'itms-apps://itunes.apple.com/'
+/** Without the app's own link an iOS update lands on the store's front page: the updater says so. */
+const appStoreLink = (env.VITE_APPSTORE_URL ?? '').trim()
+export const APPSTORE_URL_CONFIGURED = appStoreLink !== ''
+export const APPSTORE_URL = appStoreLink || 'itms-apps://itunes.apple.com/'
 export const SERVICE_PHONE = env.VITE_SERVICE_PHONE || '400-000-0000'
 
 /** The company that runs the app, as the legal texts name it; a detail left empty is left out of them. */

@@ -1,15 +1,16 @@
 import { checkNewVersion } from '@/api/user'
 import { endedSignIn } from '@/utils/request'
 import type { PlatformNumber, VersionRecord } from '@/api/types/user'
-import { APPSTORE_URL } from '@/config'
+import { APPSTORE_URL, APPSTORE_URL_CONFIGURED } from '@/config'
 import {
   devicePlatform,
   downloadFile,
   getInstalledVersion,
   installPackage,
   openURL,
-  packageKind,
   restartApp,
+  updateFileName,
+  updateKind,
 } from '@/platform/appRuntime'
 import { logger } from '@/utils/logger'
 
@@ -25,6 +26,9 @@ export const UPDATE_TEXTS = {
   restart: '重启',
   cancel: '取消',
   downloadFailed: '下载失败，请重试',
+  installFailed: '安装失败，请稍后重试',
+  /** a build made without the App Store link would send iPhone users to the store's front page */
+  appStoreUnset: '未设置 VITE_APPSTORE_URL：iOS 的更新将打开 App Store 首页，而不是本应用的页面',
 } as const
 
 export type CheckResult =
@@ -51,6 +55,11 @@ export function offersUpdate(record: VersionRecord, installedCode: number, platf
   return Number(record.versionId) > installedCode && Number(record.platform) === wanted
 }
 
+function installFailed(error: unknown): void {
+  logger.error('安装更新包失败:', error)
+  uni.showToast({ title: UPDATE_TEXTS.installFailed, icon: 'none', duration: UPDATE_TOAST_MS })
+}
+
 export class VersionUpdater {
   private static instance: VersionUpdater | undefined
 
@@ -58,6 +67,9 @@ export class VersionUpdater {
   currentVersionCode = 0
   versionInfo: VersionRecord | null = null
   forceUpdate = false
+
+  /** The missing App Store link is told once per run, not at every offer. */
+  private appStoreUnsetTold = false
 
   static getInstance(): VersionUpdater {
     VersionUpdater.instance ??= new VersionUpdater()
@@ -83,6 +95,10 @@ export class VersionUpdater {
       this.forceUpdate = isForced(record.forceUpdate)
       if (!offersUpdate(record, this.currentVersionCode, platform)) {
         return { showUpdateDialog: false, message: UPDATE_TEXTS.upToDate }
+      }
+      if (platform === 'ios' && !APPSTORE_URL_CONFIGURED && !this.appStoreUnsetTold) {
+        this.appStoreUnsetTold = true
+        logger.error(UPDATE_TEXTS.appStoreUnset)
       }
       return {
         showUpdateDialog: true,
@@ -120,7 +136,7 @@ export class VersionUpdater {
     uni.showLoading({ title: UPDATE_TEXTS.updating })
     let file: { statusCode: number; tempFilePath: string }
     try {
-      file = await downloadFile(url)
+      file = await downloadFile(url, updateFileName(url))
     } catch (error) {
       uni.hideLoading()
       logger.error('下载更新包失败:', error)
@@ -133,8 +149,8 @@ export class VersionUpdater {
       return
     }
     // the system installer replaces the whole app from an Android package: no restart to offer
-    if (packageKind(url) === 'apk' || packageKind(file.tempFilePath) === 'apk') {
-      installPackage(file.tempFilePath).catch((error: unknown) => logger.error('安装更新包失败:', error))
+    if (updateKind(url) === 'apk') {
+      installPackage(file.tempFilePath).catch(installFailed)
       return
     }
     uni.showModal({
@@ -145,9 +161,7 @@ export class VersionUpdater {
       confirmColor: '#ff6b00',
       success: ({ cancel }) => {
         if (!cancel) return
-        installPackage(file.tempFilePath)
-          .then(() => restartApp())
-          .catch((error: unknown) => logger.error('安装更新包失败:', error))
+        installPackage(file.tempFilePath).then(() => restartApp(), installFailed)
       },
     })
   }

@@ -40,11 +40,15 @@ export function isPngData(data: unknown): data is string {
 
 // #ifdef APP-PLUS
 function removeDocument(path: string): void {
-  plus.io.resolveLocalFileSystemURL(
-    path,
-    (entry) => entry.remove(() => {}, () => {}),
-    () => {},
-  )
+  try {
+    plus.io.resolveLocalFileSystemURL(
+      path,
+      (entry) => entry.remove(() => {}, () => {}),
+      () => {},
+    )
+  } catch {
+    // a copy left in the documents folder is harmless
+  }
 }
 
 export function saveOnApp(data: string, fileName: string): Promise<void> {
@@ -55,36 +59,45 @@ export function saveOnApp(data: string, fileName: string): Promise<void> {
       return
     }
     const bitmap = new Bitmap(`picture-${fileName}`)
+    let settled = false
     const fail = (stage: AlbumStage) => (error: unknown) => {
-      bitmap.clear()
+      if (settled) return
+      settled = true
+      try {
+        bitmap.clear()
+      } catch {
+        // the bitmap is gone with its failure
+      }
       reject(new AlbumError(stage, error))
     }
-    bitmap.loadBase64Data(
-      data,
-      () => {
-        bitmap.save(
-          `_doc/${fileName}`,
-          { overwrite: true, format: 'png', quality: 100 },
-          (saved: { target: string }) => {
-            uni.saveImageToPhotosAlbum({
-              filePath: saved.target,
-              success: () => {
-                bitmap.clear()
-                // the album keeps its own copy
-                removeDocument(saved.target)
-                resolve()
-              },
-              fail: (error: unknown) => {
-                removeDocument(saved.target)
-                fail('album')(error)
-              },
-            })
-          },
-          fail('write'),
-        )
-      },
-      fail('decode'),
-    )
+    /** A native callback that throws ends the save instead of leaving it open. */
+    const guarded = <A extends unknown[]>(stage: AlbumStage, step: (...args: A) => void) => (...args: A) => {
+      try {
+        step(...args)
+      } catch (error) {
+        fail(stage)(error)
+      }
+    }
+    const saveToAlbum = guarded('album', (saved: { target: string }) => {
+      uni.saveImageToPhotosAlbum({
+        filePath: saved.target,
+        success: guarded('album', () => {
+          bitmap.clear()
+          settled = true
+          // the album keeps its own copy
+          removeDocument(saved.target)
+          resolve()
+        }),
+        fail: (error: unknown) => {
+          removeDocument(saved.target)
+          fail('album')(error)
+        },
+      })
+    })
+    const write = guarded('write', () => {
+      bitmap.save(`_doc/${fileName}`, { overwrite: true, format: 'png', quality: 100 }, saveToAlbum, fail('write'))
+    })
+    guarded('decode', () => bitmap.loadBase64Data(data, write, fail('decode')))()
   })
 }
 // #endif
@@ -99,9 +112,14 @@ function dataToBlob(data: string): Blob {
   return new Blob([buffer], { type: 'image/png' })
 }
 
-/** The picture over the page, for a long-press where downloads do nothing; a tap closes it. */
+let closeShown: (() => void) | undefined
+
+/**
+ * The picture over the page, for a long-press where downloads do nothing; a tap closes it.
+ * It belongs to the page that showed it: going back (or any other change of address) closes it.
+ */
 function showForLongPress(address: string, hint: string, closeText: string): void {
-  document.getElementById(OVERLAY_ID)?.remove()
+  closeShown?.()
   const overlay = document.createElement('div')
   overlay.id = OVERLAY_ID
   overlay.setAttribute('role', 'dialog')
@@ -118,10 +136,17 @@ function showForLongPress(address: string, hint: string, closeText: string): voi
   close.type = 'button'
   close.textContent = closeText
   close.style.cssText = 'padding:8px 28px;border:1px solid #fff;border-radius:18px;background:transparent;color:#fff;font-size:14px'
-  close.addEventListener('click', () => {
+  const closeOverlay = () => {
     overlay.remove()
     URL.revokeObjectURL(address)
-  })
+    window.removeEventListener('popstate', closeOverlay)
+    window.removeEventListener('hashchange', closeOverlay)
+    if (closeShown === closeOverlay) closeShown = undefined
+  }
+  close.addEventListener('click', closeOverlay)
+  window.addEventListener('popstate', closeOverlay)
+  window.addEventListener('hashchange', closeOverlay)
+  closeShown = closeOverlay
   overlay.append(picture, caption, close)
   document.body.appendChild(overlay)
 }

@@ -4,8 +4,8 @@
  * so it compiles into the App build only.
  *
  * Native.js tends to report a Java exception by returning null instead of throwing, so every
- * step's result is checked. Byte arrays only pass from one Java call to the next; text crosses
- * into JavaScript as base64 made by android.util.Base64.
+ * step's result is checked. Every `String[]` and `byte[]` argument is built explicitly
+ * (`javaArrays.ts`). KeyGenParameterSpec needs API 23, the manifest's minSdkVersion.
  */
 import type { CredentialStore } from './credentialStore'
 import {
@@ -18,6 +18,7 @@ import {
   writeSealedEntry,
 } from './credentialStore'
 import { base64ToBytes, bytesToBase64, utf8Bytes, utf8Text } from './encoding'
+import { type ArrayClasses, bytesFromJava, javaByteArray, javaStringArray } from './javaArrays'
 
 /** Native.js proxies: their members exist only at run time. */
 type Java = any
@@ -30,18 +31,16 @@ const PURPOSE_ENCRYPT_DECRYPT = 1 | 2
 const BLOCK_MODE_GCM = 'GCM'
 const PADDING_NONE = 'NoPadding'
 const KEY_SIZE_BITS = 256
-// values of Cipher.ENCRYPT_MODE, Cipher.DECRYPT_MODE and Base64.NO_WRAP
+// values of Cipher.ENCRYPT_MODE and Cipher.DECRYPT_MODE
 const ENCRYPT_MODE = 1
 const DECRYPT_MODE = 2
-const BASE64_NO_WRAP = 2
 
-interface JavaClasses {
+interface JavaClasses extends ArrayClasses {
   KeyStore: Java
   KeyGenerator: Java
   KeyGenParameterSpecBuilder: Java
   Cipher: Java
   GCMParameterSpec: Java
-  Base64: Java
 }
 
 let classes: JavaClasses | undefined
@@ -55,6 +54,9 @@ function java(): JavaClasses {
     Cipher: plus.android.importClass('javax.crypto.Cipher'),
     GCMParameterSpec: plus.android.importClass('javax.crypto.spec.GCMParameterSpec'),
     Base64: plus.android.importClass('android.util.Base64'),
+    Array: plus.android.importClass('java.lang.reflect.Array'),
+    Class: plus.android.importClass('java.lang.Class'),
+    Byte: plus.android.importClass('java.lang.Byte'),
   }
   return classes
 }
@@ -72,22 +74,16 @@ function existingKey(j: JavaClasses): Java | null {
 
 function createKey(j: JavaClasses): Java {
   const builder = required(new j.KeyGenParameterSpecBuilder(KEY_ALIAS, PURPOSE_ENCRYPT_DECRYPT), 'key spec')
-  builder.setBlockModes([BLOCK_MODE_GCM])
-  builder.setEncryptionPaddings([PADDING_NONE])
+  builder.setBlockModes(javaStringArray(j, [BLOCK_MODE_GCM]))
+  builder.setEncryptionPaddings(javaStringArray(j, [PADDING_NONE]))
   builder.setKeySize(KEY_SIZE_BITS)
   const generator = required(j.KeyGenerator.getInstance('AES', KEYSTORE_PROVIDER), 'key generator')
   generator.init(required(builder.build(), 'build key spec'))
   return required(generator.generateKey(), 'generate key')
 }
 
-function toJavaBytes(j: JavaClasses, base64: string): Java {
-  return required(j.Base64.decode(base64, BASE64_NO_WRAP), 'decode base64')
-}
-
 function fromJavaBytes(j: JavaClasses, bytes: Java): string {
-  const text: unknown = j.Base64.encodeToString(bytes, BASE64_NO_WRAP)
-  if (typeof text !== 'string') throw new Error('Android Keystore: encode base64 failed')
-  return text
+  return bytesToBase64(bytesFromJava(j, bytes))
 }
 
 function seal(password: string): string {
@@ -96,7 +92,7 @@ function seal(password: string): string {
   const cipher = required(j.Cipher.getInstance(TRANSFORMATION), 'cipher')
   // the Keystore insists on choosing the IV itself for encryption
   cipher.init(ENCRYPT_MODE, key)
-  const data = required(cipher.doFinal(toJavaBytes(j, bytesToBase64(utf8Bytes(password)))), 'encrypt')
+  const data = required(cipher.doFinal(javaByteArray(j, utf8Bytes(password))), 'encrypt')
   const iv = required(cipher.getIV(), 'read IV')
   return joinSealed({ iv: fromJavaBytes(j, iv), data: fromJavaBytes(j, data) })
 }
@@ -108,9 +104,9 @@ function open(sealed: string): string {
   const key = existingKey(j)
   if (!key) return ''
   const cipher = required(j.Cipher.getInstance(TRANSFORMATION), 'cipher')
-  cipher.init(DECRYPT_MODE, key, new j.GCMParameterSpec(GCM_TAG_BITS, toJavaBytes(j, parts.iv)))
-  const plain = required(cipher.doFinal(toJavaBytes(j, parts.data)), 'decrypt')
-  return utf8Text(base64ToBytes(fromJavaBytes(j, plain)))
+  cipher.init(DECRYPT_MODE, key, new j.GCMParameterSpec(GCM_TAG_BITS, javaByteArray(j, base64ToBytes(parts.iv))))
+  const plain = required(cipher.doFinal(javaByteArray(j, base64ToBytes(parts.data))), 'decrypt')
+  return utf8Text(bytesFromJava(j, plain))
 }
 
 /** The round trip a save must survive before it counts, since failures can pass silently. */

@@ -3,9 +3,7 @@
  * device platform, package download and installation, restart, opening addresses, quitting.
  * The build target picks the backend; a phone browser running the H5 build counts as 'web'.
  */
-import { NETWORK_TIMEOUT_MS } from '@/config'
-import type { DevicePlatform, InstalledVersion, RuntimeBackend } from './runtimeBackend'
-import { failureMessage } from './runtimeBackend'
+import type { DevicePlatform, DownloadedFile, InstalledVersion, RuntimeBackend } from './runtimeBackend'
 // #ifdef APP-PLUS
 import { nativeRuntime } from './nativeRuntime'
 // #endif
@@ -13,12 +11,7 @@ import { nativeRuntime } from './nativeRuntime'
 import { webRuntime } from './webRuntime'
 // #endif
 
-export type { DevicePlatform, InstalledVersion } from './runtimeBackend'
-
-export interface DownloadedFile {
-  statusCode: number
-  tempFilePath: string
-}
+export type { DevicePlatform, DownloadedFile, InstalledVersion } from './runtimeBackend'
 
 export type PackageKind = 'wgt' | 'apk' | 'other'
 
@@ -31,9 +24,9 @@ backend = webRuntime
 // #endif
 
 /**
- * What kind of update a downloaded file is, by the extension of its path (query and fragment
- * of an address ignored): a resource package ('wgt') is installed over the running app, which
- * then restarts; an Android package ('apk') goes to the system installer, which replaces the app.
+ * What kind of file a path or address names, by its extension (query and fragment of an
+ * address ignored): a resource package ('wgt') is installed over the running app, which then
+ * restarts; an Android package ('apk') goes to the system installer, which replaces the app.
  */
 export function packageKind(pathOrUrl: string): PackageKind {
   const path = pathOrUrl.split(/[?#]/, 1)[0]
@@ -41,6 +34,23 @@ export function packageKind(pathOrUrl: string): PackageKind {
   if (name.endsWith('.wgt')) return 'wgt'
   if (name.endsWith('.apk')) return 'apk'
   return 'other'
+}
+
+/**
+ * The kind of update an address delivers. The update record's address is the Android
+ * package's; only an address whose path ends in ".wgt" names a resource package, so
+ * "/download?id=3" is an Android package.
+ */
+export function updateKind(url: string): 'wgt' | 'apk' {
+  return packageKind(url) === 'wgt' ? 'wgt' : 'apk'
+}
+
+/**
+ * The name an update is saved under: the installers pick the package kind by the extension,
+ * so the name ends in the kind's, whatever the address looks like.
+ */
+export function updateFileName(url: string, now = Date.now()): string {
+  return `lanze-update-${now}.${updateKind(url)}`
 }
 
 export function getInstalledVersion(): Promise<InstalledVersion> {
@@ -51,16 +61,12 @@ export function devicePlatform(): DevicePlatform {
   return backend.platform()
 }
 
-/** Rejects with the transport's errMsg; any HTTP status resolves, for the caller to judge. */
-export function downloadFile(url: string): Promise<DownloadedFile> {
-  return new Promise((resolve, reject) => {
-    uni.downloadFile({
-      url,
-      timeout: NETWORK_TIMEOUT_MS,
-      success: (res) => resolve({ statusCode: res.statusCode, tempFilePath: res.tempFilePath }),
-      fail: (err) => reject(new Error(failureMessage(err, 'downloadFile:fail'))),
-    })
-  })
+/**
+ * Downloads to a file named `fileName` (on the App; the browser names its own); rejects with
+ * the transport's message, and any HTTP status resolves, for the caller to judge.
+ */
+export function downloadFile(url: string, fileName: string): Promise<DownloadedFile> {
+  return backend.download(url, fileName)
 }
 
 /** Installs over the installed version whatever its version number; rejects on H5. */

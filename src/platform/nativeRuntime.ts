@@ -1,4 +1,5 @@
 /** The app runtime inside the App build, through plus.runtime. Compiles into the App build only. */
+import { NETWORK_TIMEOUT_MS } from '@/config'
 import type { RuntimeBackend } from './runtimeBackend'
 import { failureMessage, versionOf } from './runtimeBackend'
 
@@ -9,6 +10,21 @@ export const nativeRuntime: RuntimeBackend = {
   installedVersion: () =>
     new Promise((resolve) => {
       plus.runtime.getProperty(plus.runtime.appid ?? '', (info) => resolve(versionOf(info.version, info.versionCode)))
+    }),
+
+  // the runtime's downloader, since the framework's download names the file after the address
+  download: (url, fileName) =>
+    new Promise((resolve, reject) => {
+      const task = plus.downloader.createDownload(
+        url,
+        // seconds here; no retries, so that a failure is told within the time-out
+        { filename: `_downloads/${fileName}`, timeout: NETWORK_TIMEOUT_MS / 1000, retry: 0 },
+        (download, status) => {
+          if (status > 0 && download.filename) resolve({ statusCode: status, tempFilePath: download.filename })
+          else reject(new Error(`downloadFile:fail status ${status}`))
+        },
+      )
+      task.start()
     }),
 
   platform: () => (plus.os.name?.toLowerCase() === 'ios' ? 'ios' : 'android'),

@@ -38,7 +38,12 @@ export function inlinePicture(address: string): Promise<string> {
           reject(new Error('not a picture'))
           return
         }
-        resolve(`data:${type};base64,${uni.arrayBufferToBase64(body)}`)
+        // a conversion that throws inside the callback would leave the picture awaited for ever
+        try {
+          resolve(`data:${type};base64,${uni.arrayBufferToBase64(body)}`)
+        } catch (error) {
+          reject(error)
+        }
       },
       fail: (error) => reject(error),
     })

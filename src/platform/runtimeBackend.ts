@@ -7,8 +7,18 @@ export interface InstalledVersion {
 
 export type DevicePlatform = 'android' | 'ios' | 'web'
 
+export interface DownloadedFile {
+  statusCode: number
+  tempFilePath: string
+}
+
 export interface RuntimeBackend {
   installedVersion: () => Promise<InstalledVersion>
+  /**
+   * Downloads to `fileName` in the app's downloads folder where the platform lets the app name
+   * the file; rejects with the transport's message. Any HTTP status resolves.
+   */
+  download: (url: string, fileName: string) => Promise<DownloadedFile>
   platform: () => DevicePlatform
   install: (path: string) => Promise<void>
   restart: () => void

@@ -1,10 +1,22 @@
 /** The app runtime in the H5 build: the version comes from the manifest the build was made from. */
+import { NETWORK_TIMEOUT_MS } from '@/config'
 import manifest from '@/manifest.json'
 import type { RuntimeBackend } from './runtimeBackend'
 import { failureMessage, versionOf } from './runtimeBackend'
 
 export const webRuntime: RuntimeBackend = {
   installedVersion: async () => versionOf(manifest.versionName, manifest.versionCode),
+
+  // a browser names the file itself
+  download: (url) =>
+    new Promise((resolve, reject) => {
+      uni.downloadFile({
+        url,
+        timeout: NETWORK_TIMEOUT_MS,
+        success: (res) => resolve({ statusCode: res.statusCode, tempFilePath: res.tempFilePath }),
+        fail: (err) => reject(new Error(failureMessage(err, 'downloadFile:fail'))),
+      })
+    }),
 
   platform: () => 'web',
 

@@ -4,32 +4,20 @@
  * by the web view's own text engine. Pictures are data addresses by then: nothing is fetched.
  */
 import { domToPng } from 'modern-screenshot'
+import { HAND_OVER_METHODS, type OwnerInstance, sendPicture } from './pictureHandOver'
+import { posterScale } from './posterScale'
 
-/** Ten image pixels per layout pixel. */
-export const POSTER_SCALE = 10
-
-/** iOS web views draw no canvas of more pixels than this, and fail silently. */
-export const CANVAS_PIXEL_LIMIT = 16_777_216
-
-/** The largest scale up to `wanted` whose canvas stays within `limit` pixels. */
-export function clampScale(width: number, height: number, wanted = POSTER_SCALE, limit = CANVAS_PIXEL_LIMIT): number {
-  if (!(width > 0) || !(height > 0)) return wanted
-  let scale = Math.min(wanted, Math.sqrt(limit / (width * height)))
-  // the canvas rounds its sides up: step down until the rounded canvas fits as well
-  scale = Math.floor(scale * 1000) / 1000
-  while (scale > 0.001 && Math.ceil(width * scale) * Math.ceil(height * scale) > limit) scale -= 0.001
-  return scale
-}
+export { CANVAS_PIXEL_LIMIT, clampScale, POSTER_SCALE } from './posterScale'
 
 const PNG_PREFIX = 'data:image/png;base64,'
 
-/** A PNG of the region at the poster scale, clamped; an empty result counts as a failure. */
-export async function renderRegion(region: Element | null, wanted = POSTER_SCALE): Promise<string> {
+/** A PNG of the region at the poster scale; an empty result counts as a failure. */
+export async function renderRegion(region: Element | null): Promise<string> {
   if (!region) throw new Error('region missing')
   const { width, height } = region.getBoundingClientRect()
   if (!(width > 0) || !(height > 0)) throw new Error('region has no size')
   const data = await domToPng(region, {
-    scale: clampScale(width, height, wanted),
+    scale: posterScale(width, height),
     backgroundColor: null,
     debug: false,
     timeout: 15000,
@@ -40,21 +28,16 @@ export async function renderRegion(region: Element | null, wanted = POSTER_SCALE
   return data
 }
 
-/** The part of `$ownerInstance` the view layer uses to answer the logic layer. */
-interface OwnerInstance {
-  callMethod(name: string, argument: unknown): void
-}
-
 /**
- * Renders the element with id `regionId` and hands the picture to the owner's `saveBase64`,
- * or the failure to its `renderFailed`; both must be options-API methods of the owner.
+ * Renders the element with id `regionId` for render number `render` and hands the picture to
+ * the owner in parts (`receivePicturePart`), or the failure to its `renderFailed`; both must
+ * be options-API methods of the owner.
  */
-export function renderForOwner(regionId: string, owner: OwnerInstance): void {
-  renderRegion(document.getElementById(regionId)).then(
-    (data) => owner.callMethod('saveBase64', data),
-    (error: unknown) => {
+export function renderForOwner(regionId: string, owner: OwnerInstance, render: number): void {
+  renderRegion(document.getElementById(regionId))
+    .then((data) => sendPicture(owner, render, data))
+    .catch((error: unknown) => {
       const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined
-      owner.callMethod('renderFailed', { message: String(message || error) })
-    },
-  )
+      owner.callMethod(HAND_OVER_METHODS.failed, { render, message: String(message || error) })
+    })
 }

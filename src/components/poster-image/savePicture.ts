@@ -1,8 +1,11 @@
 import { AlbumError, describe, pictureFileName, savePictureToAlbum } from '@/platform/album'
 import { logger } from '@/utils/logger'
+import { RenderClosed, RenderError, type RenderSession } from './renderSession'
 
 export const SAVE_TEXTS = {
   saving: '保存中',
+  /** a picture of the poster could not be read: drawing it now would save a poster without it */
+  pictureFailed: '海报图片加载失败，请关闭后重新打开',
   saved: '保存图片成功',
   failed: '保存图片失败',
   renderFailedLine: '截屏绘制图片失败：',
@@ -42,4 +45,24 @@ export async function saveRenderedPicture(data: string, indicatorShown = false):
   uni.hideLoading()
   uni.showToast({ title: SAVE_TEXTS.saved, duration: TOAST_MS })
   return true
+}
+
+/**
+ * Draws the region of `session` and saves the picture, with `indicator` shown from the start:
+ * resolves whether the album has it. Every way out hides the indicator; a failed or silent
+ * render shows "保存图片失败", a poster closed meanwhile shows nothing.
+ */
+export async function renderThenSave(session: RenderSession, indicator: string = SAVE_TEXTS.saving): Promise<boolean> {
+  uni.showLoading({ title: indicator })
+  let data: string
+  try {
+    data = await session.start()
+  } catch (error) {
+    if (error instanceof RenderClosed) {
+      uni.hideLoading()
+      return false
+    }
+    return renderFailed(error instanceof RenderError ? error.detail : error)
+  }
+  return saveRenderedPicture(data, true)
 }

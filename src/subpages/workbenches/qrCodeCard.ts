@@ -10,6 +10,7 @@ export const QR_TEXTS = {
   generate: '点击生成二维码',
   save: '保存图片',
   noCode: '生成失败',
+  codeLoading: '二维码加载中，请稍候',
   code: '二维码',
   placeholder: '二维码未生成',
 } as const

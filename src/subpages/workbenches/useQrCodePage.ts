@@ -17,17 +17,22 @@ export function useQrCodePage() {
   const member = shallowRef<MemberInfo>({})
   const generated = ref('')
   const generating = createSingleFlight()
+  /** The registration code is still being asked for. */
+  const registPending = ref(false)
 
   const card = computed(() => qrCard(member.value, shareType.value, generated.value))
 
   // the card draws the code as data, so that rendering it reads nothing from another origin
   const shownCode = ref('')
+  /** The code's picture is still being read. */
+  const codePending = ref(false)
   let codeRound = 0
   watch(
     () => card.value.code,
     (address) => {
       const round = ++codeRound
       shownCode.value = ''
+      codePending.value = address !== ''
       if (!address) return
       inlinePicture(address).then(
         (data) => {
@@ -37,7 +42,9 @@ export function useQrCodePage() {
           // drawn from its address after all; saving still tries
           if (round === codeRound) shownCode.value = address
         },
-      )
+      ).finally(() => {
+        if (round === codeRound) codePending.value = false
+      })
     },
   )
 
@@ -46,13 +53,16 @@ export function useQrCodePage() {
     member.value = readRecord<MemberInfo>(STORAGE_KEYS.memberInfo) ?? {}
     uni.setNavigationBarTitle({ title: card.value.title })
     if (shareType.value !== 1) return
-    getRegistCode().then(
-      (answer) => {
-        if (!alive() || answer.success !== true || typeof answer.data !== 'string' || !answer.data) return
-        member.value = { ...member.value, agentCode: answer.data }
-      },
-      () => {},
-    )
+    registPending.value = true
+    getRegistCode()
+      .then(
+        (answer) => {
+          if (!alive() || answer.success !== true || typeof answer.data !== 'string' || !answer.data) return
+          member.value = { ...member.value, agentCode: answer.data }
+        },
+        () => {},
+      )
+      .finally(() => (registPending.value = false))
   }
 
   function generate(): void {
@@ -69,14 +79,21 @@ export function useQrCodePage() {
     })
   }
 
-  /** Whether the card may be drawn; a missing code says so instead. */
+  /**
+   * Whether the card may be drawn; otherwise the user is told why: the code is still on its
+   * way (asked for, generated or its picture read), or there is none.
+   */
   function checkSavable(): boolean {
+    const loading = registPending.value || generating.busy.value || codePending.value
+    if (loading || (card.value.code && shownCode.value === '')) {
+      uni.showToast({ title: QR_TEXTS.codeLoading, icon: 'none', duration: 2000 })
+      return false
+    }
     if (!card.value.savable) {
       uni.showToast({ title: QR_TEXTS.noCode, icon: 'none', duration: 2000 })
       return false
     }
-    // a code still on its way in is not drawn yet
-    return !card.value.code || shownCode.value !== ''
+    return true
   }
 
   return { card, shownCode, onLoad, generate, checkSavable }

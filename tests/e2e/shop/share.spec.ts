@@ -1,4 +1,5 @@
 import type { Route } from '@playwright/test'
+import { POSTER_PIXEL_BUDGET } from '../../../src/components/poster-image/posterScale'
 import { expect, readStorage, test } from '../fixtures'
 import { expectCards, expectSavedPng, longPress, openSignedIn, productCards, recordToasts, shownToast, SPU } from './shop'
 
@@ -136,17 +137,16 @@ test.describe('product posters', () => {
     expect(again).toBe(0)
   })
 
-  test('a region too large for the canvas is drawn at the largest scale that fits', async ({ page, request, demo }) => {
+  test('a larger region is drawn at the largest scale within the pixel budget', async ({ page, request, demo }) => {
     await openSignedIn(page, request, demo, '13800000000', SHOP)
     await expectCards(page, 10)
     await productCards(page).first().locator('.card__qr').click()
     await expect(page.locator('.poster__title')).not.toHaveText('')
     await page.addStyleTag({ content: '#posterImage { width: 520px !important; }' })
     const region = (await page.locator('#posterImage').boundingBox())!
-    const scale = Math.min(10, Math.sqrt(16_777_216 / (region.width * region.height)))
-    expect(scale).toBeLessThan(10)
-    const size = await expectSavedPng(page, region, () => longPress(page, '#posterImage'), { scale, slack: 3 })
-    expect(size.width * size.height).toBeLessThanOrEqual(16_777_216)
+    const size = await expectSavedPng(page, region, () => longPress(page, '#posterImage'), { slack: 3 })
+    expect(size.width * size.height).toBeLessThanOrEqual(POSTER_PIXEL_BUDGET)
+    expect(size.width * size.height).toBeGreaterThan(POSTER_PIXEL_BUDGET * 0.99)
   })
 
   test('the WeChat popup saves the poster before it closes, and stays open when saving fails', async ({ page, request, demo }) => {

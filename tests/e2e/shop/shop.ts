@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises'
 import type { APIRequestContext, Page, Request } from '@playwright/test'
+import { posterScale } from '../../../src/components/poster-image/posterScale'
 import { DEMO_PASSWORD, expect, readStorage, seedStorage } from '../fixtures'
 import type { DemoUrls } from '../fixtures'
 
@@ -76,14 +77,16 @@ export function pngSize(bytes: Buffer): { width: number; height: number } {
 
 /**
  * Saves a picture through `save` and checks the file the H5 build hands over: named by the
- * time in milliseconds and ".png", `scale` times the region's size within `slack` pixels.
+ * time in milliseconds and ".png", the poster scale for the region's size times that size,
+ * within `slack` pixels.
  */
 export async function expectSavedPng(
   page: Page,
   region: { width: number; height: number },
   save: () => Promise<void>,
-  { scale = 10, slack = 2 } = {},
+  { slack = 2 } = {},
 ): Promise<{ width: number; height: number }> {
+  const scale = posterScale(region.width, region.height)
   const download = page.waitForEvent('download')
   await save()
   const file = await download

@@ -19,6 +19,8 @@ vi.mock('@/api/commission', () => ({
   getMoney: vi.fn(),
 }))
 vi.mock('@/api/saleRecord', () => ({ getMemberLevelNew: vi.fn() }))
+const dialler = vi.hoisted(() => ({ dialPhone: vi.fn() }))
+vi.mock('@/platform/dialler', () => dialler)
 
 type Call = Mock<(...args: unknown[]) => Promise<unknown>>
 const mocked = (fn: unknown) => vi.mocked(fn) as unknown as Call
@@ -259,16 +261,23 @@ describe('the withdrawal application', () => {
     expect(apply).not.toHaveBeenCalled()
   })
 
-  it('logs a failed dial and hides the sheet either way', async () => {
+  it('tells the user of a failed dial, logs it and hides the sheet either way', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const { fake, page } = opened({ requestData: '{"idList":[5]}' })
     expect(page.hasAccount.value).toBe(false)
-    const makePhoneCall = vi.fn(({ fail }: { fail: (e: unknown) => void }) => fail({ errMsg: 'makePhoneCall:fail cancel' }))
-    Object.assign(fake.uni, { makePhoneCall })
+    const failure = new Error('openURL failed')
+    dialler.dialPhone.mockRejectedValueOnce(failure)
     page.sheet.open()
     await page.dial()
-    expect(makePhoneCall).toHaveBeenCalledWith(expect.objectContaining({ phoneNumber: '4000000000' }))
-    expect(error).toHaveBeenCalledWith('拨打电话失败', { errMsg: 'makePhoneCall:fail cancel' })
+    expect(dialler.dialPhone).toHaveBeenCalledWith('400-000-0000')
+    expect(error).toHaveBeenCalledWith('拨打电话失败', expect.stringContaining('openURL failed'))
+    expect(fake.toasts).toEqual([{ title: '无法拨打电话，请手动拨打400-000-0000', icon: 'none', duration: 2000 }])
+    expect(page.sheet.raised.value).toBe(false)
+
+    dialler.dialPhone.mockResolvedValueOnce(undefined)
+    page.sheet.open()
+    await page.dial()
+    expect(fake.toasts).toHaveLength(1)
     expect(page.sheet.raised.value).toBe(false)
   })
 })

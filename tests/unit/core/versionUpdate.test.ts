@@ -16,6 +16,8 @@ vi.mock('@/platform/appRuntime', async (importOriginal) => {
   const original = await importOriginal<typeof AppRuntime>()
   return {
     packageKind: original.packageKind,
+    updateKind: original.updateKind,
+    updateFileName: original.updateFileName,
     devicePlatform: () => runtime.platform,
     getInstalledVersion: async () => runtime.installed,
     downloadFile: runtime.download,
@@ -120,6 +122,8 @@ describe('VersionUpdater', () => {
   })
 
   it('asks iOS devices for platform 2 and opens the store only with a package address', async () => {
+    // the line about the unset App Store link is checked below
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     runtime.platform = 'ios'
     runtime.openURL.mockResolvedValue(undefined)
     fake.answerWith({ data: { code: 0, data: record({ platform: 2, packageUrl: '' }) } })
@@ -150,12 +154,39 @@ describe('VersionUpdater', () => {
     expect(runtime.install).toHaveBeenCalledWith('_doc/app.wgt')
   })
 
-  it('hands an Android package to the installer without a restart dialog', async () => {
-    runtime.download.mockResolvedValue({ statusCode: 200, tempFilePath: '_downloads/app.apk' })
-    runtime.install.mockResolvedValue(undefined)
-    await updater.doUpData('http://127.0.0.1/app.apk')
-    expect(runtime.install).toHaveBeenCalledWith('_downloads/app.apk')
-    expect(fake.uni.showModal).not.toHaveBeenCalled()
+  it.each(['http://127.0.0.1/app.apk', 'http://127.0.0.1/download?id=3'])(
+    'saves %s under a name ending in .apk and hands it to the installer without a restart dialog',
+    async (url) => {
+      runtime.download.mockResolvedValue({ statusCode: 200, tempFilePath: '_downloads/lanze-update-1.apk' })
+      runtime.install.mockResolvedValue(undefined)
+      await updater.doUpData(url)
+      expect(runtime.download).toHaveBeenCalledWith(url, expect.stringMatching(/^lanze-update-\d+\.apk$/))
+      expect(runtime.install).toHaveBeenCalledWith('_downloads/lanze-update-1.apk')
+      expect(fake.uni.showModal).not.toHaveBeenCalled()
+      expect(runtime.restart).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each([
+    ['an Android package', 'http://127.0.0.1/download?id=3', false],
+    ['a resource package, after "重启"', 'http://127.0.0.1/app.wgt', true],
+  ])('tells the user when installing %s fails', async (_case, url, restartAsked) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    runtime.download.mockResolvedValue({ statusCode: 200, tempFilePath: '_downloads/x' })
+    runtime.install.mockRejectedValue(new Error('安装包解析失败'))
+    await updater.doUpData(url)
+    if (restartAsked) fake.uni.showModal.mock.calls[0][0].success({ confirm: false, cancel: true })
+    await vi.waitFor(() => expect(fake.toasts).toEqual([{ title: '安装失败，请稍后重试', icon: 'none', duration: 2000 }]))
+    expect(errors).toHaveBeenCalledWith('安装更新包失败:', expect.stringContaining('安装包解析失败'))
     expect(runtime.restart).not.toHaveBeenCalled()
+  })
+
+  it('says once per run that a build without the App Store link sends iPhones to the store\'s front page', async () => {
+    runtime.platform = 'ios'
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    fake.answerWith({ data: { code: 0, data: record({ platform: 2 }) } }, { data: { code: 0, data: record({ platform: 2 }) } })
+    await updater.checkUpdate()
+    await updater.checkUpdate()
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([expect.stringContaining('VITE_APPSTORE_URL')])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NETWORK_TIMEOUT_MS } from '../../../src/config'
-import { devicePlatform, downloadFile, getInstalledVersion, installPackage, packageKind } from '../../../src/platform/appRuntime'
+import { devicePlatform, downloadFile, getInstalledVersion, installPackage, packageKind, updateFileName } from '../../../src/platform/appRuntime'
 import { OPEN_URL_SETTLE_MS, nativeRuntime } from '../../../src/platform/nativeRuntime'
 import { versionOf } from '../../../src/platform/runtimeBackend'
 
@@ -20,6 +20,17 @@ describe('packageKind', () => {
     ['', 'other'],
   ])('%s is %s', (path, kind) => {
     expect(packageKind(path)).toBe(kind)
+  })
+})
+
+describe('updateFileName', () => {
+  it.each([
+    ['https://files.example/download?id=3', 'lanze-update-1700000000000.apk'],
+    ['https://files.example/app/lanze.apk', 'lanze-update-1700000000000.apk'],
+    ['https://files.example/app/1.0.3.wgt?sign=x', 'lanze-update-1700000000000.wgt'],
+    ['https://files.example/get.php?file=1.0.3.wgt', 'lanze-update-1700000000000.apk'],
+  ])('%s is saved as %s', (url, name) => {
+    expect(updateFileName(url, 1700000000000)).toBe(name)
   })
 })
 
@@ -47,13 +58,13 @@ describe('downloadFile', () => {
 
   it('asks with the network time-out and hands back status and path, whatever the status', async () => {
     const spy = fakeDownload({ success: { statusCode: 404, tempFilePath: '_doc/tmp/x.wgt' } })
-    await expect(downloadFile('https://files.example/x.wgt')).resolves.toEqual({ statusCode: 404, tempFilePath: '_doc/tmp/x.wgt' })
+    await expect(downloadFile('https://files.example/x.wgt', 'x.wgt')).resolves.toEqual({ statusCode: 404, tempFilePath: '_doc/tmp/x.wgt' })
     expect(spy.mock.calls[0][0]).toMatchObject({ url: 'https://files.example/x.wgt', timeout: NETWORK_TIMEOUT_MS })
   })
 
   it('rejects with the transport\'s errMsg', async () => {
     fakeDownload({ fail: { errMsg: 'downloadFile:fail timeout' } })
-    await expect(downloadFile('https://files.example/x.wgt')).rejects.toThrow('downloadFile:fail timeout')
+    await expect(downloadFile('https://files.example/x.wgt', 'x.wgt')).rejects.toThrow('downloadFile:fail timeout')
   })
 })
 
@@ -95,6 +106,29 @@ describe('App runtime', () => {
     fakePlus('Android', { install })
     await expect(nativeRuntime.install('_doc/x.wgt')).rejects.toThrow('appid与当前应用不匹配')
     expect(install.mock.calls[0][1]).toEqual({ force: true })
+  })
+
+  it('downloads to the given name in the downloads folder, within the network time-out', async () => {
+    const created: { url: string; options: PlusDownloaderDownloadOptions }[] = []
+    let complete: (status: number) => void = () => {}
+    vi.stubGlobal('plus', {
+      downloader: {
+        createDownload: (url: string, options: PlusDownloaderDownloadOptions, done: (d: PlusDownloaderDownload, s: number) => void) => {
+          created.push({ url, options })
+          return { start: () => (complete = (status) => done({ filename: options.filename } as PlusDownloaderDownload, status)) }
+        },
+      },
+    })
+    const downloading = nativeRuntime.download('https://files.example/download?id=3', 'lanze-update-1.apk')
+    complete(200)
+    await expect(downloading).resolves.toEqual({ statusCode: 200, tempFilePath: '_downloads/lanze-update-1.apk' })
+    expect(created).toEqual([
+      { url: 'https://files.example/download?id=3', options: { filename: '_downloads/lanze-update-1.apk', timeout: NETWORK_TIMEOUT_MS / 1000, retry: 0 } },
+    ])
+
+    const failing = nativeRuntime.download('https://files.example/download?id=3', 'lanze-update-2.apk')
+    complete(0)
+    await expect(failing).rejects.toThrow('downloadFile:fail')
   })
 
   it('rejects openURL when the runtime reports a failure, and resolves once none came', async () => {

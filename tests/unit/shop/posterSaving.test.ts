@@ -8,16 +8,33 @@ const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg=='
 type Callback = (result?: unknown) => void
 
 /** A bitmap and file system of the App runtime whose steps succeed or fail as told. */
-function fakePlus(fails: { decode?: boolean; write?: boolean; album?: boolean }) {
+function fakePlus(fails: { decode?: boolean; write?: boolean; album?: boolean; throws?: 'decode' | 'write' | 'album' }) {
   const cleared: string[] = []
   const removed: string[] = []
   class Bitmap {
     constructor(readonly id: string) {}
     loadBase64Data(_data: string, ok: Callback, fail: Callback) {
-      queueMicrotask(() => (fails.decode ? fail({ code: 1, message: 'bad data' }) : ok()))
+      if (fails.throws === 'decode') throw new Error('bitmap released')
+      // a native callback runs on its own: what it throws reaches no caller
+      queueMicrotask(() => {
+        try {
+          if (fails.decode) fail({ code: 1, message: 'bad data' })
+          else ok()
+        } catch {
+          // swallowed by the runtime
+        }
+      })
     }
     save(path: string, _options: unknown, ok: Callback, fail: Callback) {
-      queueMicrotask(() => (fails.write ? fail({ code: 2 }) : ok({ target: `/docs/${path.slice(5)}` })))
+      if (fails.throws === 'write') throw new Error('no space')
+      queueMicrotask(() => {
+        try {
+          if (fails.write) fail({ code: 2 })
+          else ok({ target: `/docs/${path.slice(5)}` })
+        } catch {
+          // swallowed by the runtime
+        }
+      })
     }
     clear() {
       cleared.push(this.id)
@@ -31,8 +48,10 @@ function fakePlus(fails: { decode?: boolean; write?: boolean; album?: boolean })
     },
   })
   const fake = createFakeUni()
-  ;(fake.uni as Record<string, unknown>).saveImageToPhotosAlbum = (options: { success: Callback; fail: Callback }) =>
+  ;(fake.uni as Record<string, unknown>).saveImageToPhotosAlbum = (options: { success: Callback; fail: Callback }) => {
+    if (fails.throws === 'album') throw new Error('album unavailable')
     queueMicrotask(() => (fails.album ? options.fail({ errMsg: 'saveImageToPhotosAlbum:fail auth denied' }) : options.success()))
+  }
   return { cleared, removed }
 }
 
@@ -46,6 +65,9 @@ describe('saving a picture on the App', () => {
     { name: 'decoding fails', fails: { decode: true }, stage: 'decode', removed: false },
     { name: 'writing fails', fails: { write: true }, stage: 'write', removed: false },
     { name: 'the album refuses', fails: { album: true }, stage: 'album', removed: true },
+    { name: 'decoding throws', fails: { throws: 'decode' as const }, stage: 'decode', removed: false },
+    { name: 'writing throws inside the decode callback', fails: { throws: 'write' as const }, stage: 'write', removed: false },
+    { name: 'the album call throws inside the write callback', fails: { throws: 'album' as const }, stage: 'album', removed: false },
   ])('$name: the bitmap is released and the documents copy never stays', async ({ fails, stage, removed }) => {
     const { cleared, removed: files } = fakePlus(fails)
     const saving = saveOnApp(PNG, '1700000000000.png')

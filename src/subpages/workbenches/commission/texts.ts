@@ -68,6 +68,8 @@ export const APPLY_TEXTS = {
   parseFailed: '参数解析失败:',
   badRequest: '参数错误',
   dialFailed: '拨打电话失败',
+  /** followed by the number, for the user to dial by hand */
+  dialFailedToast: '无法拨打电话，请手动拨打',
   successTitle: '提现申请成功',
   successBody: '如通过审核，您的资金将在7个工作日内到账；如未通过审核，提现资金将返回您的账户，如有需要，请再次提交申请。',
 } as const

@@ -70,6 +70,7 @@ export function useApplyWithdrawal(notice: () => SuccessNotice | null | undefine
       await dialPhone(SERVICE_PHONE)
     } catch (error) {
       logger.error(APPLY_TEXTS.dialFailed, error)
+      uni.showToast({ title: `${APPLY_TEXTS.dialFailedToast}${SERVICE_PHONE}`, icon: 'none', duration: 2000 })
     } finally {
       sheet.close()
     }
