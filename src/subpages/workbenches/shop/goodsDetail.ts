@@ -2,7 +2,6 @@ import type { SpuSku } from '@/api/types/spu'
 import { numericText } from '@/utils/format'
 import { isRecord } from '@/utils/records'
 import { cleanHtml } from '@/utils/richText'
-import type { RichTextNode } from '@/utils/richText'
 
 /** The detail as the page shows it; the empty detail is what a failed load leaves. */
 export interface GoodsView {
@@ -10,7 +9,7 @@ export interface GoodsView {
   priceText: string
   name: string
   maker: string
-  description: RichTextNode[]
+  description: string
   specs: SpuSku[]
 }
 
@@ -25,7 +24,7 @@ export function detailPrice(detail: { minPrice?: unknown; maxPrice?: unknown; sk
 }
 
 export function emptyGoods(): GoodsView {
-  return { slides: [], priceText: '0', name: '', maker: '', description: [], specs: [] }
+  return { slides: [], priceText: '0', name: '', maker: '', description: '', specs: [] }
 }
 
 export function readGoods(data: unknown): GoodsView {
