@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useTimeouts } from '@/utils/useTimeouts'
-import { decodeQueryValue } from '@/utils/queryValue'
+import { queryValue } from '@/platform/queryValues'
 import {
   parseDateQuery,
   readReportPageName,
@@ -36,8 +36,8 @@ export function useCalendar() {
 
   function onLoad(query: CalendarQuery = {}) {
     page = readReportPageName(query.path)
-    company = { key: decodeQueryValue(query.key), title: decodeQueryValue(query.title) }
-    preset = parseDateQuery(query.date) ?? []
+    company = { key: queryValue(query.key), title: queryValue(query.title) }
+    preset = parseDateQuery(queryValue(query.date)) ?? []
     months.value = calendarMonths()
     if (preset.length === 2) choice.value = { first: preset[0], last: preset[1] }
   }

@@ -4,7 +4,8 @@ import type { CommissionEntry, CommissionState } from '@/api/types/commission'
 import type { Id } from '@/api/types/common'
 import { useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
-import { decodeQueryValue, withEncodedQuery } from '@/utils/queryValue'
+import { queryValue } from '@/platform/queryValues'
+import { withEncodedQuery } from '@/utils/queryValue'
 import { isRecord } from '@/utils/records'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
@@ -84,8 +85,8 @@ export function useCommissionDetail() {
   }
 
   function onLoad(query: Record<string, string | undefined> | undefined): void {
-    agentId.value = decodeQueryValue(query?.agentId)
-    title.value = decodeQueryValue(query?.agentName)
+    agentId.value = queryValue(query?.agentId)
+    title.value = queryValue(query?.agentName)
     uni.$on(WITHDRAWAL_APPLIED_EVENT, markApplied)
     load()
   }

@@ -3,7 +3,8 @@ import { withdrawalDetail } from '@/api/commission'
 import type { CommissionEntry } from '@/api/types/commission'
 import { paginate } from '@/utils/format'
 import { createLoadingGates, shownText } from '@/utils/loadingGate'
-import { decodeQueryValue, isPathId } from '@/utils/queryValue'
+import { queryValue } from '@/platform/queryValues'
+import { isPathId } from '@/utils/queryValue'
 import { isRecord } from '@/utils/records'
 import { useAlive } from '@/utils/useAlive'
 import { readEntries, saleView } from './rules'
@@ -23,8 +24,8 @@ export function useRecordDetail() {
   const rows = computed(() => shown.value.map((entry) => saleView(entry, '0')))
 
   function onLoad(query: Record<string, string | undefined> | undefined): void {
-    title.value = decodeQueryValue(query?.title)
-    const id = decodeQueryValue(query?.id)
+    title.value = queryValue(query?.title)
+    const id = queryValue(query?.id)
     // without a record to name there is nothing to ask for: the page shows its empty text
     if (!isPathId(id)) return
     const gate = openLoading(1)

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { getInventoryBalance, getReceivableBalance } from '@/api/home'
 import { getHcPerformance, getOrderSale, getReceivableProportion, getSaleInfoDay, getSaleRanking, getVencusTypeCount } from '@/api/report'
 import { logger } from '@/utils/logger'
-import { decodeQueryValue } from '@/utils/queryValue'
+import { queryValue } from '@/platform/queryValues'
 import { createSequence } from '@/utils/sequence'
 import { amountOrZero, endLoading, listOf, listOrNull, MissingData, withRankIcons } from './answers'
 import { DEFAULT_COMPANY, emptyPerformance, type Performance, readCompany, readPerformance, reportParams, SHOP_COMPANY_KEY } from './companyReport'
@@ -33,7 +33,7 @@ export function useCompanyReport() {
   const bar = useReportPeriod('public', () => ({ key: companyKey.value, title: companyName.value }), () => void load())
 
   function onLoad(query: { key?: string; title?: string; date?: string } = {}) {
-    const company = readCompany(query, decodeQueryValue)
+    const company = readCompany(query, queryValue)
     companyKey.value = company.key
     companyName.value = company.name
     uni.setNavigationBarTitle({ title: company.name })

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getSpuDetail } from '@/api/spu'
 import { createLoadingGates, shownText } from '@/utils/loadingGate'
-import { decodeQueryValue } from '@/utils/queryValue'
+import { queryValue } from '@/platform/queryValues'
 import { useAlive } from '@/utils/useAlive'
 import { emptyGoods, readGoods } from './goodsDetail'
 import { DETAIL_TEXTS } from './texts'
@@ -14,7 +14,7 @@ export function useGoodsDetail() {
   const openLoading = createLoadingGates(DETAIL_TEXTS.loading)
 
   async function onLoad(query: Record<string, string | undefined> | undefined): Promise<void> {
-    const id = decodeQueryValue(query?.spuId)
+    const id = queryValue(query?.spuId)
     if (!id) return
     const gate = openLoading(1)
     try {
