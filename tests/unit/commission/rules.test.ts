@@ -59,6 +59,8 @@ describe('the total of the ticked lines', () => {
     { name: 'nothing ticked', amounts: [10], ticked: [], check: { kind: 'nothingChosen' } },
     { name: 'a total of 0', amounts: [0, 0], ticked: [1, 2], check: { kind: 'nothingChosen' } },
     { name: 'a negative total', amounts: [5, -8], ticked: [1, 2], check: { kind: 'nothingChosen' } },
+    { name: 'a total below a cent, shown as 0.00', amounts: [0.001, 0.003], ticked: [1, 2], check: { kind: 'nothingChosen' } },
+    { name: 'a total that rounds up to a cent', amounts: ['0.004', '0.002'], ticked: [1, 2], check: { kind: 'ready', request: { idList: [1, 2], isAll: false } } },
     { name: 'a missing amount', amounts: [5, undefined], ticked: [1, 2], check: { kind: 'badAmount', id: 2 } },
     { name: 'a null amount', amounts: [null], ticked: [1], check: { kind: 'badAmount', id: 1 } },
     { name: 'an amount that is no number', amounts: ['abc', 5], ticked: [1, 2], check: { kind: 'badAmount', id: 1 } },

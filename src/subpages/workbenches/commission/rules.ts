@@ -139,14 +139,15 @@ export type WithdrawalCheck =
 
 /**
  * Whether "申请提现" may ask for a quote: at least one ticked entry, every ticked amount a
- * number, and a total above zero. The ids follow the list's order.
+ * number, and a total that shows above zero (0.001 shows "0.00", as nothing chosen). The ids
+ * follow the list's order.
  */
 export function checkWithdrawal(entries: readonly CommissionEntry[], ticked: Ticked, isAll: boolean): WithdrawalCheck {
   const idList = entries.flatMap((entry) => (entry.id !== undefined && ticked.has(entry.id) ? [entry.id] : []))
   if (idList.length === 0) return { kind: 'nothingChosen' }
   const total = tickedTotal(entries, ticked)
   if (!total.ok) return { kind: 'badAmount', id: total.badId }
-  if (total.value.lte(0)) return { kind: 'nothingChosen' }
+  if (new Big(total.text).lte(0)) return { kind: 'nothingChosen' }
   return { kind: 'ready', request: { idList, isAll } }
 }
 
