@@ -6,7 +6,7 @@ import { useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
 import { queryValue } from '@/platform/queryValues'
 import { withEncodedQuery } from '@/utils/queryValue'
-import { isRecord } from '@/utils/records'
+import { fieldText, isRecord, recordsOf } from '@/utils/records'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
 import { createSingleFlight } from '@/utils/singleFlight'
@@ -16,7 +16,6 @@ import {
   entryView,
   maySelect,
   opensRecord,
-  readEntries,
   tickAll,
   tickedTotal,
   toggleTicked,
@@ -78,7 +77,7 @@ export function useCommissionDetail() {
     const current = () => latest() && query.queryAgentId === agentId.value && query.queryAuditStatus === tab.value
     commissionDetail(query).then(
       (answer) => {
-        if (current() && isRecord(answer) && answer.success === true) setEntries(readEntries<CommissionEntry>(answer.data))
+        if (current() && isRecord(answer) && answer.success === true) setEntries(recordsOf<CommissionEntry>(answer.data))
       },
       (error: unknown) => logger.error(DETAIL_TEXTS.loadFailed, error),
     )
@@ -149,8 +148,8 @@ export function useCommissionDetail() {
       uni.navigateTo({
         url: withEncodedQuery(ROUTES.applyWithdrawal, {
           requestData: JSON.stringify(check.request),
-          totalAmount: amountText(data.withdrawAccount),
-          cardNumber: amountText(data.cardNumber),
+          totalAmount: fieldText(data.withdrawAccount),
+          cardNumber: fieldText(data.cardNumber),
         }),
       })
       clearSelection()
@@ -223,7 +222,3 @@ export function useCommissionDetail() {
   }
 }
 
-/** A quoted value passed on as text; a missing one as the empty text. */
-function amountText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}

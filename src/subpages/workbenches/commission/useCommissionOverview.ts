@@ -6,11 +6,11 @@ import { createLoadingGates, shownText } from '@/utils/loadingGate'
 import type { LoadingGate } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
 import { withEncodedQuery } from '@/utils/queryValue'
-import { isRecord } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/records'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
 import { useRowWindow } from '@/utils/useRowWindow'
-import { agentCardView, amountProps, readEntries, readLevelTabs } from './rules'
+import { agentCardView, amountProps, readLevelTabs } from './rules'
 import type { AgentCardView, TabEntry } from './rules'
 import { OVERVIEW_TEXTS } from './texts'
 
@@ -75,7 +75,7 @@ export function useCommissionOverview() {
     commissionPage({ ...query }).then(
       (answer) => {
         if (current() && succeeded(answer) && isRecord(answer.data)) {
-          const list = readEntries<CommissionAgentRow>(answer.data.list)
+          const list = recordsOf<CommissionAgentRow>(answer.data.list)
           const count = typeof answer.data.total === 'number' ? answer.data.total : list.length
           rows.value = list
           total.value = count

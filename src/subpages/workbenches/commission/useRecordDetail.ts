@@ -5,9 +5,9 @@ import { paginate } from '@/utils/format'
 import { createLoadingGates, shownText } from '@/utils/loadingGate'
 import { queryValue } from '@/platform/queryValues'
 import { isPathId } from '@/utils/queryValue'
-import { isRecord } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/records'
 import { useAlive } from '@/utils/useAlive'
-import { readEntries, saleView } from './rules'
+import { saleView } from './rules'
 import { RECORD_TEXTS } from './texts'
 
 export const RECORD_PAGE_SIZE = 10
@@ -33,7 +33,7 @@ export function useRecordDetail() {
       (answer) => {
         gate.finish()
         if (!alive() || !isRecord(answer) || answer.success !== true) return
-        all.value = readEntries<CommissionEntry>(answer.data)
+        all.value = recordsOf<CommissionEntry>(answer.data)
         page.value = 1
         shown.value = paginate(all.value, 1, RECORD_PAGE_SIZE)
       },

@@ -1,10 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getInventoryBalance, getReceivableBalance } from '@/api/home'
 import { getHcPerformance, getOrderSale, getReceivableProportion, getSaleInfoDay, getSaleRanking, getVencusTypeCount } from '@/api/report'
-import { logger } from '@/utils/logger'
 import { queryValue } from '@/platform/queryValues'
+import { logger } from '@/utils/logger'
+import { recordsOf } from '@/utils/records'
 import { createSequence } from '@/utils/sequence'
-import { amountOrZero, endLoading, listOf, listOrNull, MissingData, withRankIcons } from './answers'
+import { amountOrZero, endLoading, listOrNull, MissingData, withRankIcons } from './answers'
 import { DEFAULT_COMPANY, emptyPerformance, type Performance, readCompany, readPerformance, reportParams, SHOP_COMPANY_KEY } from './companyReport'
 import { REPORT_TEXTS } from './texts'
 import { useReportPeriod } from './useReportPeriod'
@@ -65,15 +66,15 @@ export function useCompanyReport() {
       if (!current()) return
       performance.value = { ...performance.value, inventoryMoney: inventory }
 
-      const days = listOf((await getSaleInfoDay(params)).data)
+      const days = recordsOf((await getSaleInfoDay(params)).data)
       if (!current()) return
       dailySales.value = days
 
-      const split = listOf((await getReceivableProportion(params)).data)
+      const split = recordsOf((await getReceivableProportion(params)).data)
       if (!current()) return
       receivableSplit.value = split
 
-      const ranks = withRankIcons(listOf((await getSaleRanking(params)).data))
+      const ranks = withRankIcons(recordsOf((await getSaleRanking(params)).data))
       if (!current()) return
       ranking.value = ranks
 
@@ -82,7 +83,7 @@ export function useCompanyReport() {
       // an answer without a list keeps the previous chart
       if (orders) orderSales.value = orders
 
-      const types = listOf((await getVencusTypeCount(params)).data)
+      const types = recordsOf((await getVencusTypeCount(params)).data)
       if (!current()) return
       clinicTypes.value = types
     } catch (error) {

@@ -1,6 +1,6 @@
 import type { SpuSku } from '@/api/types/spu'
 import { numericText } from '@/utils/format'
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf } from '@/utils/records'
 import { cleanHtml } from '@/utils/richText'
 
 /** The detail as the page shows it; the empty detail is what a failed load leaves. */
@@ -11,10 +11,6 @@ export interface GoodsView {
   maker: string
   description: string
   specs: SpuSku[]
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 /** One variant shows its lowest price alone; several, or none listed, show the range. */
@@ -36,8 +32,8 @@ export function readGoods(data: unknown): GoodsView {
   return {
     slides,
     priceText: detailPrice(data),
-    name: text(data.productName),
-    maker: text(data.manufacturerName),
+    name: textOf(data.productName),
+    maker: textOf(data.manufacturerName),
     description: cleanHtml(data.productDescription),
     specs,
   }
