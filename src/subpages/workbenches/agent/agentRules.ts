@@ -1,6 +1,6 @@
 import type { Id } from '@/api/types/common'
 import type { AgentListQuery, AgentRecord, AgentStatisticsFilter, StaffStatus } from '@/api/types/distribution'
-import { formatAmount } from '@/utils/format'
+import { formatAmount, readNumber } from '@/utils/format'
 import { fieldText, isRecord } from '@/utils/records'
 import { ROUTES, withQuery } from '@/utils/routes'
 import { AGENT_TEXTS } from './texts'
@@ -32,8 +32,8 @@ export interface AgentCardView {
 export type CardPlace = 'list' | 'manage'
 
 function count(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : 0
+  const number = readNumber(value)
+  return number >= 0 ? number : 0
 }
 
 function levelTag(level: string): string {
