@@ -42,12 +42,24 @@ test('a 21-digit device count fits its boxes on the home page, in full', async (
   expect(await page.locator('.status-card__value').first().textContent()).toContain(LONG_DIGITS)
 })
 
-test('the agent list\'s counts fit their cards, in full', async ({ page, request, demo }) => {
+test('the agent list\'s counts and its cards\' figures fit their boxes, in full', async ({ page, request, demo }) => {
   await longFigures(page, '**/top/statistics*')
+  await page.route('**/agent/app/getList*', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    for (const record of body.data?.list ?? []) {
+      Object.assign(record, { agentFirstCount: LONG, agentSecondCount: LONG, agentTotal: LONG, agentCommission: LONG })
+    }
+    await route.fulfill({ response, json: body })
+  })
   await openSignedIn(page, request, demo, '13800000000', '/subpages/workbenches/agent/index')
   await expect(page.locator('[data-count="total"]')).toHaveText(LONG_DIGITS)
   await expect(page.locator('[data-count="second"]')).toHaveText(LONG_DIGITS)
   await expect.poll(() => cutFigures(page, '.analysis')).toEqual([])
+  const cardFigures = page.locator('.agent-card .fit')
+  await expect(cardFigures.first()).toBeVisible()
+  await expect(cardFigures.filter({ hasText: '123,456,789,012,345,680,000.00' }).first()).toBeVisible()
+  await expect.poll(() => cutFigures(page, '.agent-card')).toEqual([])
 })
 
 test('佣金管理 as a super administrator shows every panel amount in full', async ({ page, request, demo }) => {

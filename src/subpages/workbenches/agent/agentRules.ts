@@ -15,6 +15,8 @@ export interface AgentRow {
   label: string
   value: string
   highlight?: boolean
+  /** A count or an amount: shown whole, shrunk to fit its row. */
+  figure?: boolean
   /** The management page this row opens; rows without one do nothing. */
   link?: string
 }
@@ -61,14 +63,14 @@ export function agentCardView(record: AgentRecord, place: CardPlace, index = 0):
     { label: '区域总代', value: fieldText(record.agentAreaTotal) },
   ]
   if (place === 'list' && level !== '1') {
-    rows.push({ label: AGENT_TEXTS.manageFirst, value: `${count(record.agentFirstCount)}人`, link: manageLink(record.agentId, 1) })
+    rows.push({ label: AGENT_TEXTS.manageFirst, value: `${count(record.agentFirstCount)}人`, figure: true, link: manageLink(record.agentId, 1) })
   }
   if (level !== '2') {
-    rows.push({ label: AGENT_TEXTS.manageSecond, value: `${count(record.agentSecondCount)}人`, link: manageLink(record.agentId, 2) })
+    rows.push({ label: AGENT_TEXTS.manageSecond, value: `${count(record.agentSecondCount)}人`, figure: true, link: manageLink(record.agentId, 2) })
   }
   rows.push(
-    { label: '业绩合计', value: formatAmount(record.agentTotal, CARD_ZERO), highlight: true },
-    { label: '佣金合计', value: formatAmount(record.agentCommission, CARD_ZERO), highlight: true },
+    { label: '业绩合计', value: formatAmount(record.agentTotal, CARD_ZERO), highlight: true, figure: true },
+    { label: '佣金合计', value: formatAmount(record.agentCommission, CARD_ZERO), highlight: true, figure: true },
   )
   return {
     key: `${index}-${fieldText(record.agentId)}`,
