@@ -47,9 +47,9 @@ export const RECEIVING_ACCOUNTS: Readonly<Record<number, string>> = {
   1002: 'FZ88001002',
 }
 
-/** The agent whose name would cut a page address that is not encoded. */
+/** The agent whose name would cut a page address that is not encoded, or change when decoded twice. */
 export const TRICKY_AGENT_ID = 20099
-export const TRICKY_AGENT_NAME = '周&agentId=9'
+export const TRICKY_AGENT_NAME = '周%41+&agentId=9'
 
 export const PRODUCTS = [
   { name: '石墨烯理疗仪', picture: '/files/commission/product-1.png', colour: [76, 164, 253] },

@@ -50,18 +50,18 @@ export function formatDecimal(value: unknown, maxDecimals = 3, otherText = ''): 
   return `${sign}${grouped}${decimals ? `.${decimals}` : ''}`
 }
 
-/** A count or an amount as a number: numbers and numeric texts count, anything else (and NaN, ±∞) is 0. */
+/**
+ * A count or an amount as a number, read as `readDecimal` reads it ("1,234.50" is 1234.5);
+ * anything else (and NaN, ±∞) is 0.
+ */
 export function readNumber(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return 0
-  if (typeof value === 'string' && value.trim() === '') return 0
-  const number = Number(value)
+  const number = readDecimal(value)?.toNumber() ?? 0
   return Number.isFinite(number) ? number : 0
 }
 
-/** Whether a value reads as a finite number (a number, or a text of one); empty texts and null do not. */
+/** Whether a value reads as an amount at all, by the same reader; empty texts and null do not. */
 export function isNumeric(value: unknown): boolean {
-  if (typeof value === 'number') return Number.isFinite(value)
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+  return readDecimal(value) !== null
 }
 
 /** A numeric value as its own digits (a text trimmed), for amounts shown as received; anything else is `zero`. */

@@ -1,17 +1,25 @@
 /**
  * Values carried in a page address. Every value a page writes into an address is encoded, so
- * that a name holding "&" or "=" cannot cut or add a field. The receiving page decodes
- * tolerantly: platforms differ on whether `onLoad` hands the values over decoded, so a value
- * that does not decode (a stray "%") is kept as it came.
+ * that a name holding "&" or "=" cannot cut or add a field. The receiving page reads it
+ * through `queryValue` (`src/platform/queryValues.ts`), which knows how its build's runtime
+ * hands `onLoad` values over: the H5 router has decoded them already, the App passes them as
+ * written. Either way a value is decoded exactly once.
  */
+
+/** How a runtime hands the values of a page address to `onLoad`. */
+export type QueryHandOver = 'decoded' | 'as-written'
 
 export function encodeQueryValue(value: string | number | boolean | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value))
 }
 
-/** A query value decoded once; not a text at all reads as the empty text. */
-export function decodeQueryValue(value: unknown): string {
+/**
+ * A query value as it was written before encoding; not a text at all reads as the empty text.
+ * A value that does not decode (a stray "%") is kept as it came.
+ */
+export function decodeQueryValue(value: unknown, handOver: QueryHandOver): string {
   if (typeof value !== 'string') return ''
+  if (handOver === 'decoded') return value
   try {
     return decodeURIComponent(value)
   } catch {

@@ -4,7 +4,6 @@
  */
 import { daysAgoDate, formatDate, isDateText } from './date'
 import { logger } from './logger'
-import { decodeQueryValue } from './queryValue'
 import { ROUTES, withQuery } from './routes'
 
 export type PeriodKind = 'yesterday' | 'week' | 'month' | 'custom'
@@ -58,11 +57,11 @@ export function asPeriod(value: unknown): [string, string] | null {
   return [first, last]
 }
 
-/** The `date` query: a percent-encoded JSON array of two days. Malformed or wrong-shaped values give none. */
-export function parseDateQuery(raw: unknown): [string, string] | null {
-  if (typeof raw !== 'string' || raw === '') return null
+/** The `date` query once read from the address: a JSON array of two days. Malformed or wrong-shaped values give none. */
+export function parseDateQuery(text: unknown): [string, string] | null {
+  if (typeof text !== 'string' || text === '') return null
   try {
-    return asPeriod(JSON.parse(decodeQueryValue(raw)))
+    return asPeriod(JSON.parse(text))
   } catch {
     return null
   }

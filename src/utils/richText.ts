@@ -1,51 +1,113 @@
 /**
- * Service HTML made safe for `rich-text`: parsed into the component's node list with an
- * allow-list of tags and attributes. Scripts, frames and embedded objects go with their
- * content, `on*` handlers and `javascript:` addresses are dropped, and every picture becomes a
- * block of its own (styles do not reach into rich-text, so it carries its own).
+ * Service HTML made safe for `rich-text`: `xss` keeps an allow-list of tags and attributes and
+ * its CSS filter an allow-list of style properties, without a DOM, so the same code runs in the
+ * App's logic layer and in the browser. The result is a cleaned HTML text, which `rich-text`
+ * takes on both platforms.
+ *
+ * Scripts, styles, frames, embedded objects and SVG go with their content; links give way to
+ * their text; `on*` handlers, classes and ids are dropped. Styles may set text, colour, font,
+ * spacing, alignment and sizes only, each value read after CSS unescaping (`u\72l(` is `url(`):
+ * nothing loads a resource from a style, positions content or moves it outside its box, and
+ * widths are held to the content width. Every picture becomes a block of its own (styles do not
+ * reach into rich-text, so it carries its own).
  */
+import { FilterCSS } from 'cssfilter'
+import { escapeAttrValue, FilterXSS, friendlyAttrValue } from 'xss'
 
-export interface RichTextNode {
-  name?: string
-  type?: 'text'
-  text?: string
-  attrs?: Record<string, string>
-  children?: RichTextNode[]
+const TEXT_TAGS = [
+  'p', 'div', 'span', 'section', 'article', 'br', 'hr', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'small',
+  'big', 'sub', 'sup', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'pre',
+  'code', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col', 'font',
+]
+const COMMON_ATTRS = ['style', 'title', 'align']
+const EXTRA_ATTRS: Record<string, string[]> = {
+  img: ['src', 'alt', 'width', 'height'],
+  td: ['colspan', 'rowspan'],
+  th: ['colspan', 'rowspan'],
+  col: ['span'],
+  colgroup: ['span'],
+  font: ['color', 'size'],
 }
-
-const KEPT_TAGS = new Set([
-  'p', 'div', 'span', 'section', 'article', 'br', 'hr', 'img', 'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins',
-  'small', 'big', 'sub', 'sup', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote',
-  'pre', 'code', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col', 'font',
-])
+const ALLOWED_TAGS: Record<string, string[]> = Object.fromEntries(
+  [...TEXT_TAGS, 'img'].map((tag) => [tag, [...COMMON_ATTRS, ...(EXTRA_ATTRS[tag] ?? [])]]),
+)
 
 /** Removed together with everything inside them. */
-const DROPPED_TAGS = new Set([
+const DROPPED_WITH_CONTENT = [
   'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template', 'svg',
-  'math', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base', 'title', 'head',
-  'video', 'audio', 'source', 'track', 'canvas', 'portal', 'xmp', 'noembed', 'noframes',
-])
+  'math', 'form', 'button', 'textarea', 'select', 'option', 'title', 'head', 'video', 'audio', 'canvas', 'portal',
+  'xmp', 'noembed', 'noframes', 'plaintext',
+]
 
-/** Their content is text up to the closing tag, whatever it looks like. */
-const RAW_TEXT_TAGS = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noscript', 'noembed', 'noframes', 'iframe'])
+/** Text, colour, font, spacing, alignment and sizes: nothing that places a box elsewhere. */
+const STYLE_PROPERTIES = [
+  'color', 'background-color',
+  'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant', 'line-height',
+  'letter-spacing', 'word-spacing', 'text-align', 'text-indent', 'text-decoration', 'text-decoration-line',
+  'text-decoration-color', 'text-decoration-style', 'text-transform', 'white-space', 'word-break', 'word-wrap',
+  'overflow-wrap', 'vertical-align',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'width', 'height', 'max-height', 'min-height',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left', 'border-width', 'border-style',
+  'border-color', 'border-radius', 'border-collapse', 'border-spacing',
+]
+/** A negative value here would pull content out of its box. */
+const NON_NEGATIVE = /^(margin|padding|text-indent|border)/
+/** Lengths that widen a line, held to what a phone's content width can take. */
+const FONT_LIMITS: Record<string, number> = { px: 64, rpx: 128, em: 4, rem: 4, '%': 400, vw: 15 }
+const SPACING_LIMITS: Record<string, number> = { px: 64, rpx: 128, em: 4, rem: 4, '%': 25, vw: 15 }
+const CAPPED = /^(font-size|margin|padding|text-indent|letter-spacing|word-spacing|border)/
+/** The only functions a style value may call: colours and arithmetic, never a resource. */
+const ALLOWED_FUNCTIONS = new Set(['rgb', 'rgba', 'hsl', 'hsla', 'calc'])
 
-const VOID_TAGS = new Set(['img', 'br', 'hr', 'input', 'meta', 'link', 'area', 'base', 'col', 'embed', 'source', 'track', 'wbr', 'param'])
-
-const KEPT_ATTRS = new Set(['style', 'class', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size'])
-
+const WIDTH_CLAMP = 'max-width:100%;box-sizing:border-box'
 const PICTURE_STYLE = 'display:block;max-width:100%;height:auto'
 
-const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' }
-
-/** Attribute values are decoded before they are checked: "&#106;avascript:" is "javascript:". */
-export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);?/gi, (whole, body: string) => {
-    if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10)
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : ''
-    }
-    return NAMED_ENTITIES[body.toLowerCase()] ?? whole
+/** CSS escapes read as the browser reads them: `\72` and `\r` are both "r". */
+export function unescapeCss(value: string): string {
+  return value.replace(/\\(?:([0-9a-fA-F]{1,6})\s?|([^\n0-9a-fA-F]))/g, (_whole, hex: string, char: string) => {
+    if (char !== undefined) return char
+    const code = parseInt(hex, 16)
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '\ufffd'
   })
+}
+
+/** A style value as it will be applied, or '' when it is not allowed. */
+function styleValue(name: string, raw: string): string {
+  // eslint-disable-next-line no-control-regex
+  const value = unescapeCss(raw).replace(/[\u0000-\u001f\u007f]/g, '').trim()
+  if (value === '' || /[\\<>"'{}@;]|\/\*/.test(value)) return ''
+  for (const [, fn] of value.toLowerCase().matchAll(/([a-z-]*)\s*\(/g)) {
+    if (!ALLOWED_FUNCTIONS.has(fn)) return ''
+  }
+  if (NON_NEGATIVE.test(name) && /(^|[\s(,])-\s*\.?\d/.test(value)) return ''
+  if (CAPPED.test(name) && !lengthsWithin(value, name === 'font-size' ? FONT_LIMITS : SPACING_LIMITS)) return ''
+  return value
+}
+
+function lengthsWithin(value: string, limits: Record<string, number>): boolean {
+  for (const [, amount, unit] of value.toLowerCase().matchAll(/(-?\d*\.?\d+)([a-z%]*)/g)) {
+    if (unit === '') continue
+    const limit = limits[unit]
+    if (limit === undefined || Math.abs(Number(amount)) > limit) return false
+  }
+  return true
+}
+
+const styleFilter = new FilterCSS({
+  whiteList: Object.fromEntries(STYLE_PROPERTIES.map((name) => [name, true])),
+  safeAttrValue: styleValue,
+})
+
+function cleanStyle(raw: string): string {
+  const declarations = styleFilter
+    .process(raw)
+    .split(';')
+    .map((part) => part.trim())
+    .filter(Boolean)
+  if (declarations.some((part) => /^width\s*:/i.test(part))) declarations.push(WIDTH_CLAMP)
+  return declarations.join(';')
 }
 
 /** Scheme checks ignore the blanks and control characters browsers skip. */
@@ -54,131 +116,53 @@ function compact(value: string): string {
   return value.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '').toLowerCase()
 }
 
-function safePictureAddress(value: string): boolean {
+/** http(s), a path on the page's own host, or a raster picture written into the address. */
+export function isSafePictureAddress(value: string): boolean {
   const address = compact(value)
   if (/^https?:\/\//.test(address) || address.startsWith('//')) return true
   if (/^data:image\/(png|jpe?g|gif|webp);base64,/.test(address)) return true
-  // a path on the page's own host: no scheme at all
   return address !== '' && !/^[a-z][a-z0-9+.-]*:/.test(address)
 }
 
-function safeStyle(value: string): boolean {
-  const style = compact(value)
-  return !/javascript:|expression\(|url\(|@import|behavior:|-moz-binding/.test(style)
+/** An attribute's value after entity decoding, or '' when it cannot stay. */
+function attrValue(name: string, raw: string): string {
+  const decoded = friendlyAttrValue(raw)
+  if (name === 'style') return cleanStyle(decoded)
+  if (name === 'src') return isSafePictureAddress(decoded) ? decoded.trim() : ''
+  return compact(decoded).includes('javascript:') ? '' : decoded
 }
 
-function cleanAttrs(tag: string, raw: Record<string, string>): Record<string, string> | undefined {
-  const attrs: Record<string, string> = {}
-  for (const [name, value] of Object.entries(raw)) {
-    if (name.startsWith('on') || !KEPT_ATTRS.has(name)) continue
-    if (compact(value).includes('javascript:')) continue
-    if (name === 'style' && !safeStyle(value)) continue
-    attrs[name] = value
-  }
-  if (tag === 'img') {
-    const src = raw.src
-    if (src === undefined || !safePictureAddress(src)) return undefined
-    attrs.src = src.trim()
-    attrs.style = attrs.style ? `${attrs.style.replace(/;\s*$/, '')};${PICTURE_STYLE}` : PICTURE_STYLE
-  }
-  return attrs
+const htmlFilter = new FilterXSS({
+  whiteList: ALLOWED_TAGS,
+  stripIgnoreTag: true,
+  allowCommentTag: false,
+  css: false,
+  onTagAttr(_tag, name, value, isAllowed) {
+    if (!isAllowed) return undefined
+    const kept = attrValue(name, value)
+    return kept ? `${name}="${escapeAttrValue(kept)}"` : ''
+  },
+})
+
+const DROPPED_BODIES = new RegExp(
+  `<(${DROPPED_WITH_CONTENT.join('|')})\\b(?:[^>]*>[\\s\\S]*?(?:<\\/\\1\\s*>|$)|[^>]*$)`,
+  'gi',
+)
+
+/** xss writes every kept tag as `<name a="v">`: pictures without an address go, the rest get their block style. */
+function finishPictures(html: string): string {
+  return html.replace(/<img\b([^>]*?)\s*\/?>/g, (_whole, attrs: string) => {
+    if (!/\ssrc="[^"]+"/.test(attrs)) return ''
+    const styled = /\sstyle="([^"]*)"/.exec(attrs)
+    if (!styled) return `<img${attrs} style="${PICTURE_STYLE}">`
+    const style = styled[1] ? `${styled[1]};${PICTURE_STYLE}` : PICTURE_STYLE
+    return `<img${attrs.replace(styled[0], ` style="${style}"`)}>`
+  })
 }
 
-interface ParsedElement {
-  name: string
-  attrs: Record<string, string>
-  children: (ParsedElement | string)[]
-}
-
-const ATTR = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g
-
-function parseAttrs(text: string): Record<string, string> {
-  const attrs: Record<string, string> = {}
-  for (const match of text.matchAll(ATTR)) {
-    const name = match[1].toLowerCase()
-    if (name in attrs) continue
-    attrs[name] = decodeEntities(match[2] ?? match[3] ?? match[4] ?? '')
-  }
-  return attrs
-}
-
-/** A forgiving parse into elements and raw text (entities stay as written). */
-function parse(html: string): ParsedElement {
-  const root: ParsedElement = { name: '#root', attrs: {}, children: [] }
-  const stack: ParsedElement[] = [root]
-  const top = () => stack[stack.length - 1]
-  let at = 0
-  while (at < html.length) {
-    const lt = html.indexOf('<', at)
-    if (lt < 0) {
-      top().children.push(html.slice(at))
-      break
-    }
-    if (lt > at) top().children.push(html.slice(at, lt))
-    if (html.startsWith('<!--', lt)) {
-      const end = html.indexOf('-->', lt + 4)
-      at = end < 0 ? html.length : end + 3
-      continue
-    }
-    if (html[lt + 1] === '!' || html[lt + 1] === '?') {
-      const end = html.indexOf('>', lt)
-      at = end < 0 ? html.length : end + 1
-      continue
-    }
-    const close = /^<\/([a-zA-Z][\w:-]*)[^>]*>/.exec(html.slice(lt))
-    if (close) {
-      const name = close[1].toLowerCase()
-      const index = stack.map((e) => e.name).lastIndexOf(name)
-      if (index > 0) stack.length = index
-      at = lt + close[0].length
-      continue
-    }
-    const open = /^<([a-zA-Z][\w:-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/.exec(html.slice(lt))
-    if (!open) {
-      top().children.push('&lt;')
-      at = lt + 1
-      continue
-    }
-    const name = open[1].toLowerCase()
-    const selfClosing = /\/\s*$/.test(open[2])
-    const element: ParsedElement = { name, attrs: parseAttrs(open[2].replace(/\/\s*$/, '')), children: [] }
-    top().children.push(element)
-    at = lt + open[0].length
-    if (RAW_TEXT_TAGS.has(name)) {
-      const end = html.toLowerCase().indexOf(`</${name}`, at)
-      at = end < 0 ? html.length : html.indexOf('>', end) + 1 || html.length
-      continue
-    }
-    if (!selfClosing && !VOID_TAGS.has(name)) stack.push(element)
-  }
-  return root
-}
-
-function toNodes(children: (ParsedElement | string)[]): RichTextNode[] {
-  const nodes: RichTextNode[] = []
-  for (const child of children) {
-    if (typeof child === 'string') {
-      if (child !== '') nodes.push({ type: 'text', text: child })
-      continue
-    }
-    if (DROPPED_TAGS.has(child.name)) continue
-    if (!KEPT_TAGS.has(child.name)) {
-      // unknown wrappers (links among them) give way to their content
-      nodes.push(...toNodes(child.children))
-      continue
-    }
-    const attrs = cleanAttrs(child.name, child.attrs)
-    if (!attrs) continue
-    const node: RichTextNode = { name: child.name, attrs }
-    const inner = toNodes(child.children)
-    if (inner.length) node.children = inner
-    nodes.push(node)
-  }
-  return nodes
-}
-
-/** The node list `rich-text` shows for a service HTML text; anything not text gives none. */
-export function cleanHtml(html: unknown): RichTextNode[] {
-  if (typeof html !== 'string' || html.trim() === '') return []
-  return toNodes(parse(html).children)
+/** The cleaned HTML `rich-text` shows for a service description; anything not text gives ''. */
+export function cleanHtml(html: unknown): string {
+  if (typeof html !== 'string' || html.trim() === '') return ''
+  // their content ends at the first closing tag, as a browser reads a script; an unclosed one runs to the end
+  return finishPictures(htmlFilter.process(html.replace(DROPPED_BODIES, ''))).trim()
 }

@@ -5,6 +5,7 @@
  */
 import type { LoginResult } from '@/api/types/user'
 import { isValidPhone } from '@/utils/phone'
+import { textOf } from '@/utils/records'
 import { readCode, type ApiResponse } from '@/utils/request'
 import { LOGIN_TEXTS } from './texts'
 
@@ -55,18 +56,16 @@ export type SignInOutcome =
   | { ok: true; token: string; refreshToken: string; phone: string }
   | { ok: false; message: string }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
 /**
  * A sign-in counts only with code 10000 and a token. Code 0 is a success to the request
  * layer but not here; an answer without any token would store an empty sign-in.
  */
 export function interpretSignIn(answer: ApiResponse<LoginResult | null | undefined>): SignInOutcome {
   if (readCode(answer.code) !== 10000) {
-    return { ok: false, message: text(answer.msg) || LOGIN_TEXTS.loginFailed }
+    return { ok: false, message: textOf(answer.msg) || LOGIN_TEXTS.loginFailed }
   }
   const data = answer.data ?? {}
-  const token = text(data.accessToken) || text(data.token)
+  const token = textOf(data.accessToken) || textOf(data.token)
   if (!token) return { ok: false, message: LOGIN_TEXTS.loginFailed }
-  return { ok: true, token, refreshToken: text(data.refreshToken), phone: text(data.phone) }
+  return { ok: true, token, refreshToken: textOf(data.refreshToken), phone: textOf(data.phone) }
 }

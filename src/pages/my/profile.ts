@@ -1,5 +1,6 @@
 /** The personal information page's profile record and its rules. */
 import type { ProfileUpdate, UserProfile } from '@/api/types/user'
+import { fieldText } from '@/utils/records'
 
 export type Sex = 1 | 2
 
@@ -21,21 +22,19 @@ export function emptyProfile(): ProfileRecord {
   return { name: '', nickname: '', phone: '', department: '', post: '', avatar: '', sex: 1, email: '' }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))
-
 export function profileFromAnswer(data: UserProfile | null | undefined, previous: ProfileRecord): ProfileRecord {
   const profile = data ?? {}
-  const nickname = text(profile.nickname)
+  const nickname = fieldText(profile.nickname)
   const sex = Number(profile.sex)
   return {
-    name: nickname || text(profile.username),
+    name: nickname || fieldText(profile.username),
     nickname,
-    phone: text(profile.mobile),
-    department: text(profile.dept?.name),
-    post: text(profile.posts?.[0]?.name),
-    avatar: text(profile.avatar),
+    phone: fieldText(profile.mobile),
+    department: fieldText(profile.dept?.name),
+    post: fieldText(profile.posts?.[0]?.name),
+    avatar: fieldText(profile.avatar),
     sex: Number.isFinite(sex) && profile.sex !== undefined && profile.sex !== null ? sex : previous.sex,
-    email: text(profile.email),
+    email: fieldText(profile.email),
   }
 }
 

@@ -1,6 +1,7 @@
 /** The signed-in user as the "我的" page and the business card show it. */
 import type { UserInfo } from '@/api/types/user'
 import { logger } from '@/utils/logger'
+import { fieldText } from '@/utils/records'
 import { readText, STORAGE_KEYS } from '@/utils/storage'
 import { DEFAULT_AVATAR, MY_TEXTS } from './texts'
 
@@ -23,14 +24,12 @@ export function readPersistedUser(): UserInfo | null {
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 export function avatarOf(user: UserInfo): string {
-  return text(user.avatar) || DEFAULT_AVATAR
+  return fieldText(user.avatar) || DEFAULT_AVATAR
 }
 
 export function displayName(user: UserInfo): string {
-  return text(user.memberInfo?.agentName) || MY_TEXTS.defaultName
+  return fieldText(user.memberInfo?.agentName) || MY_TEXTS.defaultName
 }
 
 /** The card strip's two lines, or null when the user has no member record. */
@@ -38,7 +37,7 @@ export function cardStripLines(user: UserInfo): { level: string; company: string
   const member = user.memberInfo
   if (!member || typeof member !== 'object') return null
   return {
-    level: `${text(member.agentLevelValue)}${text(member.agentProvinceValue)}${text(member.agentCityValue)}`,
-    company: text(member.companyName),
+    level: `${fieldText(member.agentLevelValue)}${fieldText(member.agentProvinceValue)}${fieldText(member.agentCityValue)}`,
+    company: fieldText(member.companyName),
   }
 }

@@ -90,6 +90,19 @@ export function chooseDay(current: RangeChoice, date: string): ChoiceResult {
   return { choice: { first: current.first, last: date }, refused: false }
 }
 
+/**
+ * The preset period as the calendar's first choice: only a period the user could have chosen
+ * here today (both days selectable, so at most 180 days). An old or hand-made address gives
+ * no choice, and "确定" waits for one.
+ */
+export function presetChoice(preset: readonly string[], today = new Date()): RangeChoice {
+  if (preset.length !== 2) return { ...NO_CHOICE }
+  const [first, last] = preset
+  const window = selectableWindow(today)
+  const fits = first <= last && first >= window.first && last <= window.last && rangeDays(first, last) <= LONGEST_RANGE_DAYS
+  return fits ? { first, last } : { ...NO_CHOICE }
+}
+
 export function isComplete(choice: RangeChoice): boolean {
   return choice.first !== '' && choice.last !== ''
 }

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { useTimeouts } from '@/utils/useTimeouts'
-import { decodeQueryValue } from '@/utils/queryValue'
+import { queryValue } from '@/platform/queryValues'
 import {
   parseDateQuery,
   readReportPageName,
@@ -9,7 +9,16 @@ import {
   type ReportPageName,
   reportRoute,
 } from '@/utils/reportPeriod'
-import { CALENDAR_TEXTS, calendarMonths, chooseDay, type CalendarMonth, isComplete, NO_CHOICE, type RangeChoice } from './calendar'
+import {
+  CALENDAR_TEXTS,
+  calendarMonths,
+  chooseDay,
+  type CalendarMonth,
+  isComplete,
+  NO_CHOICE,
+  presetChoice,
+  type RangeChoice,
+} from './calendar'
 
 const SCROLL_DELAY_MS = 100
 
@@ -36,15 +45,15 @@ export function useCalendar() {
 
   function onLoad(query: CalendarQuery = {}) {
     page = readReportPageName(query.path)
-    company = { key: decodeQueryValue(query.key), title: decodeQueryValue(query.title) }
-    preset = parseDateQuery(query.date) ?? []
+    company = { key: queryValue(query.key), title: queryValue(query.title) }
+    preset = parseDateQuery(queryValue(query.date)) ?? []
     months.value = calendarMonths()
-    if (preset.length === 2) choice.value = { first: preset[0], last: preset[1] }
+    choice.value = presetChoice(preset)
   }
 
-  /** Once the months are laid out: scroll to the month of the preset's last day, else to this month. */
+  /** Once the months are laid out: scroll to the month of the preselected last day, else to this month. */
   function onReady() {
-    const shown = preset.length === 2 ? `m${preset[1].slice(0, 7)}` : ''
+    const shown = choice.value.last ? `m${choice.value.last.slice(0, 7)}` : ''
     const ids = months.value.map((month) => month.id)
     // the scroll view measures the month only once the page has its final size
     timers.later(() => {

@@ -1,5 +1,6 @@
 import type { MemberInfo } from '@/api/types/user'
 import { agentLevelName, readAgentLevel } from '@/utils/agentLevels'
+import { textOf } from '@/utils/records'
 
 export const QR_TEXTS = {
   registTitle: '代理注册码',
@@ -26,10 +27,6 @@ export function readShareType(value: unknown): number {
   return Number.isFinite(number) ? number : 0
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 export interface QrCard {
   title: string
   header: string
@@ -53,20 +50,20 @@ export interface QrCard {
 export function qrCard(member: MemberInfo, shareType: number, generated: string): QrCard {
   const level = readAgentLevel(member.agentLevel)
   const role = agentLevelName(level)
-  const area = `${text(member.agentProvinceValue)}${text(member.agentCityValue)}`
+  const area = `${textOf(member.agentProvinceValue)}${textOf(member.agentCityValue)}`
   const header = level === 0 || level === 1 ? `${area}\u00a0${role}` : role
   const regist = shareType === 1
   const promotion = shareType === 2
-  const promotionCode = text(member.promotionCode) || generated
-  const code = regist ? text(member.agentCode) : promotion ? promotionCode : ''
+  const promotionCode = textOf(member.promotionCode) || generated
+  const code = regist ? textOf(member.agentCode) : promotion ? promotionCode : ''
   return {
     title: regist ? QR_TEXTS.registTitle : QR_TEXTS.promotionTitle,
     header,
     frameColour: regist ? QR_COLOURS.regist : QR_COLOURS.promotion,
     code,
     placeholder: promotion && !promotionCode,
-    name: text(member.agentName),
-    company: text(member.companyName) || QR_TEXTS.companyFallback,
+    name: textOf(member.agentName),
+    company: textOf(member.companyName) || QR_TEXTS.companyFallback,
     typeName: regist ? QR_TEXTS.registType : promotion ? QR_TEXTS.promotionType : '',
     typeColour: regist ? QR_COLOURS.regist : QR_COLOURS.promotion,
     savable: regist || promotion ? code !== '' : true,

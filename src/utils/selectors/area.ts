@@ -1,6 +1,5 @@
-import type { Id } from '@/api/types/common'
 import type { AreaNode } from '@/api/types/distribution'
-import { isRecord } from '@/utils/records'
+import { idOf, isRecord } from '@/utils/records'
 import type { AreaSelection } from './types'
 
 export const ALL_PROVINCES: AreaNode = { id: '', name: '全部省份' }
@@ -59,24 +58,20 @@ export interface AreaConfirmation {
   value: string
 }
 
-function idText(id: Id | undefined | null): Id {
-  return id === undefined || id === null ? '' : id
-}
-
 /** `undefined` when the province column is empty (nothing to confirm). */
 export function confirmArea(state: AreaColumns): AreaConfirmation | undefined {
   const province = state.provinces[state.positions[0]]
   if (!province) return undefined
   const area = state.areas[state.positions[1]]
   const selection: AreaSelection = {
-    provinceCode: idText(province.id),
+    provinceCode: idOf(province.id),
     provinceValue: province.name ?? '',
     cityValue: area?.name ?? '',
   }
-  if (area) selection.cityCode = idText(area.id)
+  if (area) selection.cityCode = idOf(area.id)
   return {
     selection,
     caption: `${province.name ?? ''}${area?.name ?? ''}`,
-    value: `${idText(province.id)},${area ? idText(area.id) : ''}`,
+    value: `${idOf(province.id)},${area ? idOf(area.id) : ''}`,
   }
 }

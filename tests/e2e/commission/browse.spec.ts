@@ -39,7 +39,7 @@ test.describe('the commission overview', () => {
     await expect(cards(page).filter({ hasText: ACCOUNTS.second.name })).toBeVisible()
   })
 
-  test('an agent whose name holds "&agentId=9" keeps it on the detail and the record detail', async ({ page, request, demo }) => {
+  test('an agent whose name holds "%41+&agentId=9" keeps it as written on the detail and the record detail', async ({ page, request, demo }) => {
     const details = bodiesOf(page, '/commission/detail')
     await openSignedIn(page, request, demo, ACCOUNTS.chief, OVERVIEW)
     await tab(page, '一级代理').click()

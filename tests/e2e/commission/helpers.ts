@@ -14,9 +14,9 @@ export const ACCOUNTS = {
   admin: { phone: '13800000004', agentId: 1005, name: '陈志远', level: 4 },
 } as const
 
-/** An agent in 王建国's network whose name would cut an unencoded address; no test moves its records. */
+/** An agent in 王建国's network whose name would cut an unencoded address or change when decoded twice; no test moves its records. */
 export const TRICKY_ID = 20099
-export const TRICKY_NAME = '周&agentId=9'
+export const TRICKY_NAME = '周%41+&agentId=9'
 
 type Account = (typeof ACCOUNTS)[keyof typeof ACCOUNTS]
 

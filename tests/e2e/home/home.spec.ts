@@ -53,7 +53,7 @@ async function pullDown(page: Page) {
 }
 
 async function homeShown(page: Page) {
-  await expect(page.locator('.device-bar .figure').first()).not.toHaveText(/^(0|—)$/)
+  await expect(page.locator('.device-bar .figure').first()).not.toHaveText(/^(0|—)台?$/)
 }
 
 test.describe('figure and menu taps open the advisor module of their key', () => {
@@ -183,7 +183,7 @@ test.describe('loading the figures', () => {
   test('shows each account its own figures, and the ring its customers', async ({ page }) => {
     await signInAs(page, '13800000004')
     // the demo scales every figure per account: 1286 devices × 10 for this one
-    await expect(page.locator('.device-bar .figure').first()).toHaveText('12860')
+    await expect(page.locator('.device-bar .figure').first()).toHaveText('12860台')
     await expect(page.getByText('1286450.8')).toHaveCount(0)
     await expect(page.locator('.agent-count__value').first()).toHaveText('120人')
   })
@@ -240,7 +240,7 @@ test.describe('without the home permission', () => {
     await expect(cover).toBeVisible()
     await expect(cover.locator('uni-image > div')).toHaveCSS('background-image', /not-permission\.png/)
     // the figures are there, under the cover
-    await expect(page.locator('.device-bar .figure').first()).toHaveText('2572')
+    await expect(page.locator('.device-bar .figure').first()).toHaveText('2572台')
     const coverBox = await cover.boundingBox()
     expect(coverBox).toMatchObject({ x: 0, y: 0, width: 390 })
     await page.waitForTimeout(500)

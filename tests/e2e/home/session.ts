@@ -9,7 +9,7 @@ export async function signInAs(page: Page, phone: string, password = DEMO_PASSWO
   // the privacy notice may show late under load, after the fixture has looked for it
   await seedStorage(page, { hasAgreedPrivacyPolicy: 'true' })
   await signIn(page, phone, password)
-  await expect(page.locator('.device-bar .figure').first()).not.toHaveText(/^(0|—)$/)
+  await expect(page.locator('.device-bar .figure').first()).not.toHaveText(/^(0|—)台?$/)
 }
 
 /** A business token for `phone`, signed in past the login page (for starts with a stored sign-in). */

@@ -66,6 +66,29 @@ test.describe('product detail', () => {
     expect(await page.locator('.description script, .description [onerror], .description [onclick], .description a').count()).toBe(0)
   })
 
+  test('a description\'s styles neither cover the page nor fetch anything', async ({ page, request, demo }) => {
+    const fetched: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('beacon')) fetched.push(r.url())
+    })
+    await page.route(`**${SPU}/getSpuInfo?*`, async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      body.data.productDescription =
+        '<div style="position:fixed;z-index:99999;top:0;left:0;width:100%;height:100%;background-color:red">遮挡层</div>' +
+        '<p style="background:u\\72l(/files/beacon-a.png);color:red">转义背景</p>' +
+        '<p style="background-image:image-set(\'/files/beacon-b.png\' 1x)">图集背景</p>'
+      await route.fulfill({ response, json: body })
+    })
+    await openSignedIn(page, request, demo, '13800000000', `${DETAIL}?spuId=101`)
+    await expect(page.getByText('转义背景')).toBeVisible()
+    expect(await page.getByText('遮挡层').evaluate((node) => getComputedStyle(node).position)).toBe('static')
+    await page.getByText('查看商品规格').click()
+    await expect(page.locator('[data-test="variant-line"]').first()).toBeVisible()
+    await page.waitForTimeout(300)
+    expect(fetched).toEqual([])
+  })
+
   test('a failed load leaves the page empty with price ¥0', async ({ page, request, demo }) => {
     await page.route(`**${SPU}/getSpuInfo?*`, (route) => route.abort('connectionrefused'))
     await openSignedIn(page, request, demo, '13800000000', `${DETAIL}?spuId=101`)

@@ -59,6 +59,8 @@ describe('the total of the ticked lines', () => {
     { name: 'nothing ticked', amounts: [10], ticked: [], check: { kind: 'nothingChosen' } },
     { name: 'a total of 0', amounts: [0, 0], ticked: [1, 2], check: { kind: 'nothingChosen' } },
     { name: 'a negative total', amounts: [5, -8], ticked: [1, 2], check: { kind: 'nothingChosen' } },
+    { name: 'a total below a cent, shown as 0.00', amounts: [0.001, 0.003], ticked: [1, 2], check: { kind: 'nothingChosen' } },
+    { name: 'a total that rounds up to a cent', amounts: ['0.004', '0.002'], ticked: [1, 2], check: { kind: 'ready', request: { idList: [1, 2], isAll: false } } },
     { name: 'a missing amount', amounts: [5, undefined], ticked: [1, 2], check: { kind: 'badAmount', id: 2 } },
     { name: 'a null amount', amounts: [null], ticked: [1], check: { kind: 'badAmount', id: 1 } },
     { name: 'an amount that is no number', amounts: ['abc', 5], ticked: [1, 2], check: { kind: 'badAmount', id: 1 } },
@@ -75,22 +77,29 @@ describe('the total of the ticked lines', () => {
 })
 
 describe('page address values', () => {
-  it.each(['a&b', 'x=1', '#top', '100%', '1+1', 'who?', 'two words', '周&agentId=9', '{"idList":[5,7],"isAll":false}'])(
-    '%j survives the round trip',
-    (value) => {
+  // what each runtime hands to onLoad for a value written with encodeQueryValue
+  const handedOver = {
+    decoded: (encoded: string) => decodeURIComponent(encoded),
+    'as-written': (encoded: string) => encoded,
+  } as const
+  const values = ['a&b', 'x=1', '#top', '100%', '1+1', 'who?', 'two words', '周&agentId=9', '王%41+&x', '%E7%8E%8B', '{"idList":[5,7],"isAll":false}']
+
+  it.each((['decoded', 'as-written'] as const).flatMap((handOver) => values.map((value) => ({ handOver, value }))))(
+    '$value is read back once when the runtime hands values over $handOver',
+    ({ handOver, value }) => {
       const encoded = encodeQueryValue(value)
       expect(encoded).not.toMatch(/[&=#?+ ]/)
-      expect(decodeQueryValue(encoded)).toBe(value)
+      expect(decodeQueryValue(handedOver[handOver](encoded), handOver)).toBe(value)
     },
   )
 
   it.each([
-    { name: 'a value that arrived decoded', raw: '周&agentId=9', decoded: '周&agentId=9' },
     { name: 'a broken "%"', raw: '50%折', decoded: '50%折' },
     { name: 'a lone "%"', raw: '%', decoded: '%' },
     { name: 'no value', raw: undefined, decoded: '' },
-  ])('decodes $name tolerantly', ({ raw, decoded }) => {
-    expect(decodeQueryValue(raw)).toBe(decoded)
+    { name: 'a number', raw: 12, decoded: '' },
+  ])('reads $name as written tolerantly', ({ raw, decoded }) => {
+    expect(decodeQueryValue(raw, 'as-written')).toBe(decoded)
   })
 
   it('cannot add a field through a name', () => {

@@ -57,7 +57,6 @@ describe('the date query', () => {
   it.each([
     ['a valid period', encoded(['2025-03-01', '2025-03-09']), ['2025-03-01', '2025-03-09']],
     ['one day', encoded(['2025-03-01', '2025-03-01']), ['2025-03-01', '2025-03-01']],
-    ['already decoded', JSON.stringify(['2025-03-01', '2025-03-09']), ['2025-03-01', '2025-03-09']],
     ['malformed percent-encoding', '%E0%A4%A', null],
     ['not JSON', encodeURIComponent('2025-03-01,2025-03-09'), null],
     ['one element', encoded(['2025-03-01']), null],
@@ -69,7 +68,7 @@ describe('the date query', () => {
     ['an object', encoded({ 0: '2025-03-01', 1: '2025-03-09' }), null],
     ['absent', undefined, null],
   ])('%s', (_, raw, expected) => {
-    expect(parseDateQuery(raw)).toEqual(expected)
+    expect(parseDateQuery(decodeQueryValue(raw, 'as-written'))).toEqual(expected)
   })
 
   it('a stored period that is not two days in order gives the default 8 days', () => {
@@ -104,9 +103,9 @@ describe('the routes through the calendar', () => {
     expect(route.startsWith('/subpages/calendar/index?')).toBe(true)
     const values = query(route)
     expect(Object.keys(values)).toEqual(['path', 'key', 'title', 'date'])
-    expect(decodeQueryValue(values.key)).toBe('2')
-    expect(decodeQueryValue(values.title)).toBe('禾川&key=3#x%')
-    expect(parseDateQuery(values.date)).toEqual(['2025-03-01', '2025-03-09'])
+    expect(decodeQueryValue(values.key, 'as-written')).toBe('2')
+    expect(decodeQueryValue(values.title, 'as-written')).toBe('禾川&key=3#x%')
+    expect(parseDateQuery(decodeQueryValue(values.date, 'as-written'))).toEqual(['2025-03-01', '2025-03-09'])
   })
 
   it.each([

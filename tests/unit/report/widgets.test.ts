@@ -74,6 +74,18 @@ describe('the calendar page', () => {
     expect(redirectTo).toHaveBeenCalledWith(expect.objectContaining({ url }))
   })
 
+  it.each([
+    { name: 'a period inside the window', preset: ['2025-03-01', '2025-03-07'], chosen: true },
+    { name: 'the longest period, 180 days up to today', preset: ['2024-09-11', '2025-03-09'], chosen: true },
+    { name: 'a period starting the day before the window', preset: ['2024-09-10', '2025-03-09'], chosen: false },
+    { name: 'an old period of 366 days', preset: ['2024-03-01', '2025-03-01'], chosen: false },
+    { name: 'a period ending after today', preset: ['2025-03-01', '2025-03-10'], chosen: false },
+  ])('$name is preselected: $chosen', ({ preset, chosen }) => {
+    const { page } = calendar({ path: 'public', date: encodeURIComponent(JSON.stringify(preset)) })
+    expect(page.choice.value).toEqual(chosen ? { first: preset[0], last: preset[1] } : { first: '', last: '' })
+    expect(page.canConfirm.value).toBe(chosen)
+  })
+
   it('tapping a disabled day chooses nothing', () => {
     const { page } = calendar({ path: 'public' })
     page.tapDay('2024-09-10', true)

@@ -4,6 +4,7 @@ import { getUserProfile, sendSmsCode, updateProfile } from '@/api/user'
 import { APP_EVENTS, useAppStore } from '@/store/app'
 import { useCountdown } from '@/utils/countdown'
 import { logger } from '@/utils/logger'
+import { fieldText } from '@/utils/records'
 import { endedSignIn } from '@/utils/request'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { STORAGE_KEYS, writeValue } from '@/utils/storage'
@@ -20,8 +21,6 @@ function toast(title: string, icon: 'none' | 'success' = 'none', duration?: numb
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error ?? ''))
-const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value))
-
 export function useChangePhone() {
   const store = useAppStore()
   const alive = useAlive()
@@ -50,10 +49,10 @@ export function useChangePhone() {
         return
       }
       const data = answer.data
-      kept.nickname = text(data.nickname)
-      kept.email = text(data.email)
+      kept.nickname = fieldText(data.nickname)
+      kept.email = fieldText(data.email)
       kept.sex = Number.isFinite(Number(data.sex)) && data.sex != null ? Number(data.sex) : 0
-      currentPhone.value = text(data.mobile)
+      currentPhone.value = fieldText(data.mobile)
       profileState.value = 'read'
     } catch (error) {
       if (endedSignIn(error)) return
@@ -89,7 +88,7 @@ export function useChangePhone() {
         toast(PHONE_TEXTS.codeSent, 'success')
         // it counts for the number it went to: a number typed since cannot use it, and the
         // same number typed back can
-        received.value = { phone, code: text(answer.data) }
+        received.value = { phone, code: fieldText(answer.data) }
         countdown.start()
       } catch (error) {
         if (endedSignIn(error)) return

@@ -1,6 +1,6 @@
 import type { Id } from '@/api/types/common'
 import type { AgentListQuery, AgentRecord, AgentStatisticsFilter, StaffStatus } from '@/api/types/distribution'
-import { formatAmount } from '@/utils/format'
+import { formatAmount, readNumber } from '@/utils/format'
 import { fieldText, isRecord } from '@/utils/records'
 import { ROUTES, withQuery } from '@/utils/routes'
 import { AGENT_TEXTS } from './texts'
@@ -15,6 +15,8 @@ export interface AgentRow {
   label: string
   value: string
   highlight?: boolean
+  /** A count or an amount: shown whole, shrunk to fit its row. */
+  figure?: boolean
   /** The management page this row opens; rows without one do nothing. */
   link?: string
 }
@@ -32,8 +34,8 @@ export interface AgentCardView {
 export type CardPlace = 'list' | 'manage'
 
 function count(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : 0
+  const number = readNumber(value)
+  return number >= 0 ? number : 0
 }
 
 function levelTag(level: string): string {
@@ -61,14 +63,14 @@ export function agentCardView(record: AgentRecord, place: CardPlace, index = 0):
     { label: '区域总代', value: fieldText(record.agentAreaTotal) },
   ]
   if (place === 'list' && level !== '1') {
-    rows.push({ label: AGENT_TEXTS.manageFirst, value: `${count(record.agentFirstCount)}人`, link: manageLink(record.agentId, 1) })
+    rows.push({ label: AGENT_TEXTS.manageFirst, value: `${count(record.agentFirstCount)}人`, figure: true, link: manageLink(record.agentId, 1) })
   }
   if (level !== '2') {
-    rows.push({ label: AGENT_TEXTS.manageSecond, value: `${count(record.agentSecondCount)}人`, link: manageLink(record.agentId, 2) })
+    rows.push({ label: AGENT_TEXTS.manageSecond, value: `${count(record.agentSecondCount)}人`, figure: true, link: manageLink(record.agentId, 2) })
   }
   rows.push(
-    { label: '业绩合计', value: formatAmount(record.agentTotal, CARD_ZERO), highlight: true },
-    { label: '佣金合计', value: formatAmount(record.agentCommission, CARD_ZERO), highlight: true },
+    { label: '业绩合计', value: formatAmount(record.agentTotal, CARD_ZERO), highlight: true, figure: true },
+    { label: '佣金合计', value: formatAmount(record.agentCommission, CARD_ZERO), highlight: true, figure: true },
   )
   return {
     key: `${index}-${fieldText(record.agentId)}`,

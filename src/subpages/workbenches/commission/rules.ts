@@ -3,7 +3,7 @@ import type { CommissionAgentRow, CommissionAmounts, CommissionEntry, Withdrawal
 import type { Id } from '@/api/types/common'
 import { readAgentLevel } from '@/utils/agentLevels'
 import { fixedAmount, fixedDecimal, formatAmount, readDecimal } from '@/utils/format'
-import { isRecord } from '@/utils/records'
+import { fieldText, idOf, isRecord, textOf } from '@/utils/records'
 import { COMMISSION_IMAGES } from './texts'
 
 /** The zero text of every amount on the commission pages. */
@@ -20,18 +20,9 @@ export function readLevelTabs(data: unknown): TabEntry[] {
   if (!Array.isArray(data)) return []
   return data.filter(isRecord).map((entry) => ({
     name: typeof entry.name === 'string' ? entry.name : '',
-    value: idText(entry.id),
-    agentId: idText(entry.agentId),
+    value: idOf(entry.id),
+    agentId: idOf(entry.agentId),
   }))
-}
-
-function idText(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
-}
-
-/** A list answer's records; anything else is no list. */
-export function readEntries<T extends object>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as T[]) : []
 }
 
 /** The five amounts as the panel's and the cards' properties; the components format them. */
@@ -75,13 +66,12 @@ export interface AgentCardView extends AmountProps {
 
 /** An overview row as its card shows it; the address joins province and city without separator. */
 export function agentCardView(row: CommissionAgentRow, index: number): AgentCardView {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
-  const agentId = idText(row.agentId)
+  const agentId = idOf(row.agentId)
   return {
     key: `${String(agentId)}-${index}`,
     agentId,
-    name: text(row.agentName),
-    address: text(row.agentProvinceValue) + text(row.agentCityValue),
+    name: textOf(row.agentName),
+    address: textOf(row.agentProvinceValue) + textOf(row.agentCityValue),
     ...amountProps(row.commissionVO),
   }
 }
@@ -139,27 +129,19 @@ export type WithdrawalCheck =
 
 /**
  * Whether "申请提现" may ask for a quote: at least one ticked entry, every ticked amount a
- * number, and a total above zero. The ids follow the list's order.
+ * number, and a total that shows above zero (0.001 shows "0.00", as nothing chosen). The ids
+ * follow the list's order.
  */
 export function checkWithdrawal(entries: readonly CommissionEntry[], ticked: Ticked, isAll: boolean): WithdrawalCheck {
   const idList = entries.flatMap((entry) => (entry.id !== undefined && ticked.has(entry.id) ? [entry.id] : []))
   if (idList.length === 0) return { kind: 'nothingChosen' }
   const total = tickedTotal(entries, ticked)
   if (!total.ok) return { kind: 'badAmount', id: total.badId }
-  if (total.value.lte(0)) return { kind: 'nothingChosen' }
+  if (new Big(total.text).lte(0)) return { kind: 'nothingChosen' }
   return { kind: 'ready', request: { idList, isAll } }
 }
 
 // ---------- what each tab shows ----------
-
-/** A value shown as the service sent it; nothing for a missing one. */
-export function asReceived(value: unknown, missing = ''): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : missing
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
 
 export type EntryView =
   | { kind: 'application'; id: Id | undefined; amount: string; time: string }
@@ -175,7 +157,7 @@ export function entryView(tab: number, entry: CommissionEntry): EntryView {
     case 1:
       return { kind: 'paid', id, time: textOf(entry.applyTime) || textOf(entry.sortDay), amount: `-${fixedAmount(entry.withdrawAccount)}` }
     case 2:
-      return { kind: 'rejected', id, amount: asReceived(entry.actualAmount), time: textOf(entry.sortDay), reason: textOf(entry.rejectReason) }
+      return { kind: 'rejected', id, amount: fieldText(entry.actualAmount), time: textOf(entry.sortDay), reason: textOf(entry.rejectReason) }
     default:
       return saleView(entry, '')
   }
@@ -188,8 +170,8 @@ export function saleView(entry: CommissionEntry, missing: string): EntryView & {
     id: entry.id,
     image: textOf(entry.productImage) || COMMISSION_IMAGES.product,
     name: textOf(entry.productName),
-    paid: asReceived(entry.actualAmount, missing),
-    commission: asReceived(entry.withdrawAccount, missing),
+    paid: fieldText(entry.actualAmount, missing),
+    commission: fieldText(entry.withdrawAccount, missing),
   }
 }
 

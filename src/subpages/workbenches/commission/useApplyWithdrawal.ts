@@ -5,7 +5,7 @@ import { SERVICE_PHONE } from '@/config'
 import { useSheet } from '@/pages/my/composables/useSheet'
 import { dialPhone } from '@/platform/dialler'
 import { logger } from '@/utils/logger'
-import { decodeQueryValue } from '@/utils/queryValue'
+import { queryValue } from '@/platform/queryValues'
 import { isRecord } from '@/utils/records'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { holdsIds, parseWithdrawalRequest } from './rules'
@@ -34,16 +34,16 @@ export function useApplyWithdrawal(notice: () => SuccessNotice | null | undefine
 
   function onLoad(query: Record<string, string | undefined> | undefined): void {
     if (query?.requestData !== undefined) {
-      const parsed = parseWithdrawalRequest(decodeQueryValue(query.requestData))
+      const parsed = parseWithdrawalRequest(queryValue(query.requestData))
       if (parsed.ok) request.value = parsed.request
       else {
         logger.error(APPLY_TEXTS.parseFailed, parsed.error)
         uni.showToast({ title: APPLY_TEXTS.badRequest, icon: 'none' })
       }
     }
-    const total = decodeQueryValue(query?.totalAmount)
+    const total = queryValue(query?.totalAmount)
     if (total !== '') amount.value = total
-    const card = decodeQueryValue(query?.cardNumber)
+    const card = queryValue(query?.cardNumber)
     if (card !== '') account.value = card
   }
 

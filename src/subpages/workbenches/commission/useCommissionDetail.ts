@@ -4,8 +4,9 @@ import type { CommissionEntry, CommissionState } from '@/api/types/commission'
 import type { Id } from '@/api/types/common'
 import { useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
-import { decodeQueryValue, withEncodedQuery } from '@/utils/queryValue'
-import { isRecord } from '@/utils/records'
+import { queryValue } from '@/platform/queryValues'
+import { withEncodedQuery } from '@/utils/queryValue'
+import { fieldText, isRecord, recordsOf } from '@/utils/records'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
 import { createSingleFlight } from '@/utils/singleFlight'
@@ -15,7 +16,6 @@ import {
   entryView,
   maySelect,
   opensRecord,
-  readEntries,
   tickAll,
   tickedTotal,
   toggleTicked,
@@ -79,7 +79,7 @@ export function useCommissionDetail() {
       (answer) => {
         if (!current()) return
         pending.value = false
-        if (isRecord(answer) && answer.success === true) setEntries(readEntries<CommissionEntry>(answer.data))
+        if (isRecord(answer) && answer.success === true) setEntries(recordsOf<CommissionEntry>(answer.data))
       },
       (error: unknown) => {
         if (current()) pending.value = false
@@ -89,8 +89,8 @@ export function useCommissionDetail() {
   }
 
   function onLoad(query: Record<string, string | undefined> | undefined): void {
-    agentId.value = decodeQueryValue(query?.agentId)
-    title.value = decodeQueryValue(query?.agentName)
+    agentId.value = queryValue(query?.agentId)
+    title.value = queryValue(query?.agentName)
     uni.$on(WITHDRAWAL_APPLIED_EVENT, markApplied)
     load()
   }
@@ -153,8 +153,8 @@ export function useCommissionDetail() {
       uni.navigateTo({
         url: withEncodedQuery(ROUTES.applyWithdrawal, {
           requestData: JSON.stringify(check.request),
-          totalAmount: amountText(data.withdrawAccount),
-          cardNumber: amountText(data.cardNumber),
+          totalAmount: fieldText(data.withdrawAccount),
+          cardNumber: fieldText(data.cardNumber),
         }),
       })
       clearSelection()
@@ -228,7 +228,3 @@ export function useCommissionDetail() {
   }
 }
 
-/** A quoted value passed on as text; a missing one as the empty text. */
-function amountText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}

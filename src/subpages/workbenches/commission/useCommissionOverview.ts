@@ -5,12 +5,12 @@ import type { CommissionAgentRow, CommissionPageQuery } from '@/api/types/commis
 import { usePageLoading, type PageLoad } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
 import { withEncodedQuery } from '@/utils/queryValue'
-import { isRecord } from '@/utils/records'
+import { isRecord, recordsOf } from '@/utils/records'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
 import { useAlive } from '@/utils/useAlive'
 import { useRowWindow } from '@/utils/useRowWindow'
-import { agentCardView, amountProps, readEntries, readLevelTabs } from './rules'
+import { agentCardView, amountProps, readLevelTabs } from './rules'
 import type { AgentCardView, TabEntry } from './rules'
 import { OVERVIEW_TEXTS } from './texts'
 
@@ -83,7 +83,7 @@ export function useCommissionOverview() {
         if (!alive() || !current()) return
         rowsKnown.value = true
         if (succeeded(answer) && isRecord(answer.data)) {
-          const list = readEntries<CommissionAgentRow>(answer.data.list)
+          const list = recordsOf<CommissionAgentRow>(answer.data.list)
           const count = typeof answer.data.total === 'number' ? answer.data.total : list.length
           rows.value = list
           total.value = count

@@ -3,9 +3,10 @@ import { withdrawalDetail } from '@/api/commission'
 import type { CommissionEntry } from '@/api/types/commission'
 import { paginate } from '@/utils/format'
 import { usePageLoading } from '@/utils/loadingGate'
-import { decodeQueryValue, isPathId } from '@/utils/queryValue'
-import { isRecord } from '@/utils/records'
-import { readEntries, saleView } from './rules'
+import { queryValue } from '@/platform/queryValues'
+import { isPathId } from '@/utils/queryValue'
+import { isRecord, recordsOf } from '@/utils/records'
+import { saleView } from './rules'
 import { RECORD_TEXTS } from './texts'
 
 export const RECORD_PAGE_SIZE = 10
@@ -21,15 +22,15 @@ export function useRecordDetail() {
   const rows = computed(() => shown.value.map((entry) => saleView(entry, '0')))
 
   function onLoad(query: Record<string, string | undefined> | undefined): void {
-    title.value = decodeQueryValue(query?.title)
-    const id = decodeQueryValue(query?.id)
+    title.value = queryValue(query?.title)
+    const id = queryValue(query?.id)
     // without a record to name there is nothing to ask for: the page shows its empty text
     if (!isPathId(id)) return
     // the request layer's toast of a failure comes back once the indicator is gone
     void loading.run(async ({ send }) => {
       const answer = await send(() => withdrawalDetail(id))
       if (!isRecord(answer) || answer.success !== true) return
-      all.value = readEntries<CommissionEntry>(answer.data)
+      all.value = recordsOf<CommissionEntry>(answer.data)
       page.value = 1
       shown.value = paginate(all.value, 1, RECORD_PAGE_SIZE)
     })

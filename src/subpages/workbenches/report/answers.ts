@@ -1,5 +1,5 @@
 /** Readers of the report answers: a malformed `data` never reaches a widget. */
-import { isRecord } from '@/utils/records'
+import { recordsOf } from '@/utils/records'
 import { isNumeric } from '@/utils/format'
 import { rankIcon } from './ranking'
 
@@ -13,14 +13,10 @@ export class MissingData extends Error {
 
 /** The records of a list answer; anything but a list is no list. */
 export function listOrNull(data: unknown): Record<string, unknown>[] | null {
-  return Array.isArray(data) ? data.filter(isRecord) : null
+  return Array.isArray(data) ? recordsOf(data) : null
 }
 
-export function listOf(data: unknown): Record<string, unknown>[] {
-  return listOrNull(data) ?? []
-}
-
-/** An amount as delivered, or 0 when it is missing. */
+/** An amount as delivered ("1,234.50" included: it reads as `formatAmount` reads it), or 0 when it is missing. */
 export function amountOrZero(value: unknown): number | string {
   return isNumeric(value) ? (value as number | string) : 0
 }

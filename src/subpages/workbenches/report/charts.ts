@@ -4,7 +4,7 @@
  */
 import type { ChartOption } from '@/components/lz-chart/types'
 import { readNumber } from '@/utils/format'
-import { fieldText } from '@/utils/records'
+import { fieldText, recordsOf } from '@/utils/records'
 import { REPORT_TEXTS } from './texts'
 
 const AXIS_TEXT = { color: '#909399', fontSize: 10 } as const
@@ -14,10 +14,6 @@ export const DAILY_SALES_COLORS = ['#3c9cff', '#3edfa6', '#ff8c1a', '#a66cff', '
 export const PROPORTION_COLORS = ['#3c9cff', '#3edfa6', '#ffc53d', '#ff8c1a', '#a66cff', '#ff5c7a', '#1ec6ff']
 export const DISTRIBUTION_COLORS = ['#3c9cff', '#3edfa6', '#ffc53d', '#ff8c1a', '#a66cff', '#1ec6ff']
 export const GENDER_COLORS = { man: '#3c9cff', woman: '#ffc53d' } as const
-
-function records<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : []
-}
 
 /** Labels at the first and the last category only. */
 export function endsOnly(count: number): (index: number) => boolean {
@@ -63,7 +59,7 @@ export interface DailySalesRecord {
 
 /** Days sorted as text, one line per name in order of first appearance; a missing day is 0. */
 export function dailySalesSeries(data: unknown) {
-  const list = records<DailySalesRecord>(data)
+  const list = recordsOf<DailySalesRecord>(data)
   const days = [...new Set(list.map((record) => fieldText(record.day)))].sort()
   const names = [...new Set(list.map((record) => fieldText(record.salesDeptName)))]
   const firstValue = new Map<string, number>()
@@ -112,7 +108,7 @@ export interface ProportionRecord {
 }
 
 export function proportionOption(data: unknown, showAmounts: boolean): ChartOption {
-  const slices = records<ProportionRecord>(data).map((record) => ({
+  const slices = recordsOf<ProportionRecord>(data).map((record) => ({
     name: fieldText(record.department),
     value: readNumber(showAmounts ? record.num : record.proportion),
   }))
@@ -159,7 +155,7 @@ export function axisScale(largest: number, round: number, steps: number): AxisSc
 }
 
 export function orderSaleAxes(data: unknown): { left: AxisScale; right: AxisScale } {
-  const list = records<OrderSaleRecord>(data)
+  const list = recordsOf<OrderSaleRecord>(data)
   const largest = (pick: (record: OrderSaleRecord) => unknown) => Math.max(0, ...list.map((record) => readNumber(pick(record))))
   return {
     left: axisScale(largest((record) => record.total), 50, 4),
@@ -168,7 +164,7 @@ export function orderSaleAxes(data: unknown): { left: AxisScale; right: AxisScal
 }
 
 export function orderSaleOption(data: unknown): ChartOption {
-  const list = [...records<OrderSaleRecord>(data)].sort((a, b) => (fieldText(a.createDate) < fieldText(b.createDate) ? -1 : fieldText(a.createDate) > fieldText(b.createDate) ? 1 : 0))
+  const list = [...recordsOf<OrderSaleRecord>(data)].sort((a, b) => (fieldText(a.createDate) < fieldText(b.createDate) ? -1 : fieldText(a.createDate) > fieldText(b.createDate) ? 1 : 0))
   const { left, right } = orderSaleAxes(list)
   const names = REPORT_TEXTS.eBayOrder
   return {
@@ -214,21 +210,21 @@ export interface ClinicTypeRecord {
 }
 
 export function clinicTotal(data: unknown): number {
-  return records<ClinicTypeRecord>(data).reduce((sum, record) => sum + readNumber(record.typeCount), 0)
+  return recordsOf<ClinicTypeRecord>(data).reduce((sum, record) => sum + readNumber(record.typeCount), 0)
 }
 
 /** The legend entry of a clinic type, or of "诊所总数". */
 export function distributionLegendText(name: string, data: unknown): string {
   const texts = REPORT_TEXTS.eBayDistribution
   if (name === texts.total) return `${texts.total} ${clinicTotal(data)}${texts.unit}`
-  const record = records<ClinicTypeRecord>(data).find((entry) => fieldText(entry.vencusType) === name)
+  const record = recordsOf<ClinicTypeRecord>(data).find((entry) => fieldText(entry.vencusType) === name)
   const count = readNumber(record?.typeCount)
   const chars = [...name]
   return chars.length > 6 ? `${chars.slice(0, 6).join('')}...${count}${texts.unit}` : `${name} ${count}${texts.unit}`
 }
 
 export function distributionOption(data: unknown): ChartOption {
-  const list = records<ClinicTypeRecord>(data)
+  const list = recordsOf<ClinicTypeRecord>(data)
   const texts = REPORT_TEXTS.eBayDistribution
   const total = clinicTotal(list)
   const center: [string, string] = ['25%', '50%']
@@ -350,7 +346,7 @@ export interface ConsumptionRecord {
 }
 
 export function consumptionOption(data: unknown): ChartOption {
-  const list = [...records<ConsumptionRecord>(data)].sort((a, b) => (fieldText(a.date) < fieldText(b.date) ? -1 : fieldText(a.date) > fieldText(b.date) ? 1 : 0))
+  const list = [...recordsOf<ConsumptionRecord>(data)].sort((a, b) => (fieldText(a.date) < fieldText(b.date) ? -1 : fieldText(a.date) > fieldText(b.date) ? 1 : 0))
   const names = REPORT_TEXTS.consumption.series
   const bar = (name: string, pick: (record: ConsumptionRecord) => unknown, color: string) => ({
     name,

@@ -1,5 +1,6 @@
 import { formatDecimal, isNumeric, readNumber } from '@/utils/format'
 import { padNumber } from '@/utils/date'
+import { fieldText } from '@/utils/records'
 
 /** Rows shown before "展开全部". */
 export const COLLAPSED_ROWS = 5
@@ -46,9 +47,9 @@ export function rankingRows(records: readonly RankRecord[] | null | undefined, s
       numeric,
       amount,
       row: {
-        name: textOf(record?.salesDeptName),
-        value: numeric ? formatDecimal(record.saleMoney) : textOf(record?.saleMoney),
-        icon: textOf(record?.icon),
+        name: fieldText(record?.salesDeptName),
+        value: numeric ? formatDecimal(record.saleMoney) : fieldText(record?.saleMoney),
+        icon: fieldText(record?.icon),
         medal: medalPicture(record?.icon),
         percent: Math.min(100, Math.max(0, share)),
       },
@@ -65,9 +66,9 @@ export function rankingRows(records: readonly RankRecord[] | null | undefined, s
 export function countRows(records: readonly RankRecord[] | null | undefined): RankRow[] {
   const list = Array.isArray(records) ? records : []
   return list.map((record) => ({
-    name: textOf(record?.salesDeptName),
-    value: textOf(record?.saleMoney),
-    icon: textOf(record?.icon),
+    name: fieldText(record?.salesDeptName),
+    value: fieldText(record?.saleMoney),
+    icon: fieldText(record?.icon),
     medal: medalPicture(record?.icon),
     percent: 0,
   }))
@@ -75,8 +76,4 @@ export function countRows(records: readonly RankRecord[] | null | undefined): Ra
 
 export function visibleRows<T>(rows: readonly T[], expanded: boolean): T[] {
   return expanded ? [...rows] : rows.slice(0, COLLAPSED_ROWS)
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }

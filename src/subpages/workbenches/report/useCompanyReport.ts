@@ -1,10 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getInventoryBalance, getReceivableBalance } from '@/api/home'
 import { getHcPerformance, getOrderSale, getReceivableProportion, getSaleInfoDay, getSaleRanking, getVencusTypeCount } from '@/api/report'
+import { queryValue } from '@/platform/queryValues'
 import { logger } from '@/utils/logger'
-import { decodeQueryValue } from '@/utils/queryValue'
 import { usePageLoading } from '@/utils/loadingGate'
-import { amountOrZero, listOf, listOrNull, MissingData, withRankIcons } from './answers'
+import { recordsOf } from '@/utils/records'
+import { amountOrZero, listOrNull, MissingData, withRankIcons } from './answers'
 import { DEFAULT_COMPANY, emptyPerformance, type Performance, readCompany, readPerformance, reportParams, SHOP_COMPANY_KEY } from './companyReport'
 import { REPORT_TEXTS } from './texts'
 import { useReportPeriod } from './useReportPeriod'
@@ -33,7 +34,7 @@ export function useCompanyReport() {
   const bar = useReportPeriod('public', () => ({ key: companyKey.value, title: companyName.value }), () => void load())
 
   function onLoad(query: { key?: string; title?: string; date?: string } = {}) {
-    const company = readCompany(query, decodeQueryValue)
+    const company = readCompany(query, queryValue)
     companyKey.value = company.key
     companyName.value = company.name
     uni.setNavigationBarTitle({ title: company.name })
@@ -60,15 +61,15 @@ export function useCompanyReport() {
         const inventory = amountOrZero((await send(() => getInventoryBalance(params))).data)
         performance.value = { ...performance.value, inventoryMoney: inventory }
 
-        dailySales.value = listOf((await send(() => getSaleInfoDay(params))).data)
-        receivableSplit.value = listOf((await send(() => getReceivableProportion(params))).data)
-        ranking.value = withRankIcons(listOf((await send(() => getSaleRanking(params))).data))
+        dailySales.value = recordsOf((await send(() => getSaleInfoDay(params))).data)
+        receivableSplit.value = recordsOf((await send(() => getReceivableProportion(params))).data)
+        ranking.value = withRankIcons(recordsOf((await send(() => getSaleRanking(params))).data))
 
         const orders = listOrNull((await send(() => getOrderSale(params))).data)
         // an answer without a list keeps the previous chart
         if (orders) orderSales.value = orders
 
-        clinicTypes.value = listOf((await send(() => getVencusTypeCount(params))).data)
+        clinicTypes.value = recordsOf((await send(() => getVencusTypeCount(params))).data)
       } catch (error) {
         if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
       }

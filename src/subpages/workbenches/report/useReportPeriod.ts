@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { queryValue } from '@/platform/queryValues'
 import { useAppStore } from '@/store/app'
 import {
   calendarRoute,
@@ -25,7 +26,7 @@ export function useReportPeriod(page: ReportPageName, company: () => ReportCompa
 
   /** A period from the route replaces the store's; a malformed one is left out. */
   function takeQueryDate(raw: unknown) {
-    const fromRoute = parseDateQuery(raw)
+    const fromRoute = parseDateQuery(queryValue(raw))
     if (!fromRoute) return
     period.value = fromRoute
     store.setCustomDate(fromRoute)

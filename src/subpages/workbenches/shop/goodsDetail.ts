@@ -1,8 +1,7 @@
 import type { SpuSku } from '@/api/types/spu'
 import { numericText } from '@/utils/format'
-import { isRecord } from '@/utils/records'
+import { isRecord, textOf } from '@/utils/records'
 import { cleanHtml } from '@/utils/richText'
-import type { RichTextNode } from '@/utils/richText'
 
 /** The detail as the page shows it; the empty detail is what a failed load leaves. */
 export interface GoodsView {
@@ -10,12 +9,8 @@ export interface GoodsView {
   priceText: string
   name: string
   maker: string
-  description: RichTextNode[]
+  description: string
   specs: SpuSku[]
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
 }
 
 /** One variant shows its lowest price alone; several, or none listed, show the range. */
@@ -25,7 +20,7 @@ export function detailPrice(detail: { minPrice?: unknown; maxPrice?: unknown; sk
 }
 
 export function emptyGoods(): GoodsView {
-  return { slides: [], priceText: '0', name: '', maker: '', description: [], specs: [] }
+  return { slides: [], priceText: '0', name: '', maker: '', description: '', specs: [] }
 }
 
 export function readGoods(data: unknown): GoodsView {
@@ -37,8 +32,8 @@ export function readGoods(data: unknown): GoodsView {
   return {
     slides,
     priceText: detailPrice(data),
-    name: text(data.productName),
-    maker: text(data.manufacturerName),
+    name: textOf(data.productName),
+    maker: textOf(data.manufacturerName),
     description: cleanHtml(data.productDescription),
     specs,
   }

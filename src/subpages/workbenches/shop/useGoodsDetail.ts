@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getSpuDetail } from '@/api/spu'
 import { usePageLoading } from '@/utils/loadingGate'
-import { decodeQueryValue } from '@/utils/queryValue'
+import { queryValue } from '@/platform/queryValues'
 import { emptyGoods, readGoods } from './goodsDetail'
 import { DETAIL_TEXTS } from './texts'
 
@@ -12,7 +12,7 @@ export function useGoodsDetail() {
   const loading = usePageLoading(DETAIL_TEXTS.loading)
 
   function onLoad(query: Record<string, string | undefined> | undefined): Promise<void> {
-    const id = decodeQueryValue(query?.spuId)
+    const id = queryValue(query?.spuId)
     if (!id) return Promise.resolve()
     return loading.run(async ({ send }) => {
       const answer = await send(() => getSpuDetail({ id }))
