@@ -59,3 +59,42 @@ test.describe('pages as they are drawn at 375 px', () => {
     expect(new Set(pictures).size).toBe(6)
   })
 })
+
+test('the advisor sales pie leaves out the percentages of slices too small for them', async ({ page, request, demo }) => {
+  // two slices of 1 % at the top of the pie, the rest one slice below
+  await page.route('**/salesAdvise/app/v1/getSaleroom', async (route) => {
+    const response = await route.fetch()
+    const answer = (await response.json()) as Record<string, unknown>
+    const rows = [
+      { specs: '体验卡', saleCount: 10, totalAmount: 100 },
+      { specs: '月卡', saleCount: 10, totalAmount: 100 },
+      { specs: '年卡', saleCount: 10, totalAmount: 9800 },
+    ]
+    await route.fulfill({ response, json: { ...answer, data: rows } })
+  })
+  await openSignedIn(page, request, demo, '13800000001', '/subpages/workbenches/ridadorozo')
+  const card = page.locator('.report-card', { hasText: '小岚顾问销售额' })
+  await card.getByText('显示销售额', { exact: true }).click()
+  const canvas = card.locator('canvas').first()
+  await canvas.scrollIntoViewIfNeeded()
+  // white text pixels near where a slice's inside label goes: half way out at `angle` clockwise from the top
+  const whiteAt = (angle: number) =>
+    canvas.evaluate((element: HTMLCanvasElement, degrees) => {
+      const context = element.getContext('2d')
+      if (!context) return -1
+      const radius = 0.55 * (Math.min(element.width, element.height) / 2)
+      const a = (degrees * Math.PI) / 180
+      const x = element.width / 2 + (radius / 2) * Math.sin(a)
+      const y = element.height * 0.52 - (radius / 2) * Math.cos(a)
+      const half = Math.round(radius / 5)
+      const { data } = context.getImageData(Math.round(x - half), Math.round(y - half), half * 2, half * 2)
+      let white = 0
+      for (let i = 0; i < data.length; i += 4) if (data[i] > 245 && data[i + 1] > 245 && data[i + 2] > 245 && data[i + 3] > 245) white++
+      return white
+    }, angle)
+  // the large slice's "98%" is drawn at the bottom…
+  await expect.poll(() => whiteAt(183.6), { timeout: 10_000 }).toBeGreaterThan(0)
+  await page.waitForTimeout(1200)
+  // …and nothing lies over the two small slices at the top
+  expect(await whiteAt(3.6)).toBe(0)
+})
