@@ -92,7 +92,7 @@ export function demoPictures(h) {
     box: (p, id) => `<defs>${linear(`${id}f`, p.mid, p.deep, [0, 0, 0, 1])}</defs>
       <rect x="50" y="92" width="140" height="104" rx="6" fill="url(#${id}f)"/>
       <rect x="44" y="76" width="152" height="28" rx="6" fill="${p.deep}"/>
-      <rect x="112" y="76" width="16" height="120" fill="${C.orange === p.mid ? '#fff' : p.accent}" opacity=".9"/>
+      <rect x="112" y="76" width="16" height="120" fill="${p.accent}" opacity=".9"/>
       <path d="M120 76c-14-20-34-18-30-6 3 8 18 8 30 6Zm0 0c14-20 34-18 30-6-3 8-18 8-30 6Z" fill="${p.accent}" stroke="${p.deep}" stroke-width="1.5"/>
       <path d="M70 140c10-20 30-22 30-22s-2 22-22 30c-4 2-8-4-8-8Z" fill="#fff" opacity=".85"/>
       <path d="M72 148l18-20" ${line(p.mid, 1.8)}/>
@@ -104,7 +104,7 @@ export function demoPictures(h) {
       <g transform="rotate(-4 120 120)">
         <rect x="38" y="70" width="164" height="104" rx="12" fill="url(#${id}c)"/>
         ${lattice({ x0: 120, y0: 70, x1: 202, y1: 174, r: 10, color: '#fff', width: 1, fade: (x) => Math.min(0.3, (x - 120) / 250) })}
-        <rect x="54" y="92" width="26" height="20" rx="4" fill="${C.orange === p.mid ? '#FFE7A3' : '#FFD66B'}"/>
+        <rect x="54" y="92" width="26" height="20" rx="4" fill="#FFD66B"/>
         <path d="M54 142h64M54 156h40" ${line('#fff', 4)} opacity=".9"/>
         ${hexMark(176, 100, 10, '#fff', 2)}
       </g>`,
