@@ -1,4 +1,5 @@
-// Draws the app's static pictures (src/static/images) from SVG with headless Chromium.
+// Draws the app's static pictures (src/static/images) and the demo services' pictures
+// (server/assets/pictures) from SVG with headless Chromium.
 // Run by hand after changing a drawing: node scripts/make-images.mjs
 // PNGs are re-encoded as palette images so that the H5 start page stays light.
 import { mkdir, stat, writeFile } from 'node:fs/promises'
@@ -8,8 +9,10 @@ import { deflateSync, inflateSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { alliancePictures } from './images/alliance.mjs'
 import { commissionPictures } from './images/commission.mjs'
+import { demoPictures } from './images/demo.mjs'
 
 const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '../src/static/images')
+const DEMO_DIR = join(dirname(fileURLToPath(import.meta.url)), '../server/assets/pictures')
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
 const CJK_FONT = '\'Noto Sans CJK SC\', \'Noto Sans SC\', sans-serif'
 
@@ -517,7 +520,26 @@ function notData() {
     <text x="120" y="168" text-anchor="middle" font-family="${CJK_FONT}" font-size="17" letter-spacing="2" fill="${C.grey}">暂无数据</text>`)
 }
 
+// the six figures of the clinic details: a clinic, a registered clinic, a new contract, a
+// renewal, medical records and patients, each on its own tint
+const clinicIcons = {
+  'report/clinic-total.png': tintIcon(C.primary, '#E6F2FF', c => `<path d="M13 35V21l11-7 11 7v14Z" ${line(c, 2.8)}/>
+    <path d="M24 21v8M20 25h8" ${line(c, 2.8)}/><path d="M10 35h28" ${line(c, 2.8)}/>`),
+  'report/clinic-registered.png': tintIcon(C.green, '#E3FAF1', c => `<path d="M13 35V21l11-7 11 7v5" ${line(c, 2.8)}/>
+    <path d="M10 35h14" ${line(c, 2.8)}/><path d="M26 32l4 4 7-8" ${line(c, 2.8)}/>`),
+  'report/clinic-new.png': tintIcon('#E0A000', '#FFF6DB', c => `<path d="M16 12h12l6 6v18H16Z" ${line(c, 2.8)}/>
+    <path d="M28 12v6h6" ${line(c, 2.4)}/><path d="M25 23v8M21 27h8" ${line(c, 2.8)}/>`),
+  'report/clinic-renewed.png': tintIcon(C.orange, '#FFF1E3', c => `<path d="M34 20a11 11 0 0 0-19-3M14 28a11 11 0 0 0 19 3" ${line(c, 2.8)}/>
+    <path d="M15 11v6h6M33 37v-6h-6" ${line(c, 2.8)}/>`),
+  'report/clinic-records.png': tintIcon('#8C6CF0', '#F0EBFF', c => `<rect x="15" y="13" width="18" height="23" rx="3" ${line(c, 2.8)}/>
+    <path d="M20 11h8v5h-8Z" ${line(c, 2.4)}/><path d="M20 23h8M20 29h5" ${line(c, 2.6)}/>`),
+  'report/clinic-patients.png': tintIcon(C.sky, '#E2F8FF', c => `<circle cx="20" cy="19" r="4.5" ${line(c, 2.8)}/>
+    <path d="M11 34c1-6 5-9 9-9s8 3 9 9" ${line(c, 2.8)}/><circle cx="30" cy="20" r="3.5" ${line(c, 2.4)}/>
+    <path d="M30 26c4 0 6.5 3 7 7" ${line(c, 2.4)}/>`),
+}
+
 const report = {
+  ...clinicIcons,
   'not-data.png': notData(),
   'report/top-1.png': medal(1, '#FFD45C', '#F5A300'),
   'report/top-2.png': medal(2, '#E3E8F0', '#A9B4C4'),
@@ -849,7 +871,7 @@ async function toWebp(page, png, quality) {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64')
 }
 
-async function render(page, markup, format) {
+async function render(page, markup, format, webpQuality = 0.6) {
   if (format === 'svg')
     return Buffer.from(markup.replace(/\s*\n\s*/g, ''))
   const { width, height } = sizeOf(markup)
@@ -859,7 +881,7 @@ async function render(page, markup, format) {
   if (format === 'jpg')
     return page.screenshot({ type: 'jpeg', quality: 80 })
   if (format === 'webp')
-    return toWebp(page, await page.screenshot({ type: 'png' }), 0.6)
+    return toWebp(page, await page.screenshot({ type: 'png' }), webpQuality)
   return toPalettePng(await page.screenshot({ type: 'png', omitBackground: true }))
 }
 
@@ -870,15 +892,22 @@ async function main() {
   try {
     // ONLY=a,b renders just the pictures whose names start with one of those texts
     const only = (process.env.ONLY ?? '').split(',').filter(Boolean)
-    for (const [name, markup] of Object.entries(pictures)) {
-      if (only.length && !only.some(prefix => name.startsWith(prefix)))
-        continue
-      const file = join(OUT_DIR, name)
-      await mkdir(dirname(file), { recursive: true })
-      await writeFile(file, await render(page, markup, extname(name).slice(1)))
-      const { size } = await stat(file)
-      total += size
-      console.log(`${name.padEnd(32)} ${(size / 1024).toFixed(1).padStart(6)} KB`)
+    // the demo's product pictures have crisp edges and small type: a lighter WebP compression
+    const sets = [
+      { dir: OUT_DIR, prefix: '', table: pictures, quality: 0.6 },
+      { dir: DEMO_DIR, prefix: 'demo/', table: demoPictures({ svg, linear, blur, line, lattice, C, CJK_FONT }), quality: 0.82 },
+    ]
+    for (const { dir, prefix, table, quality } of sets) {
+      for (const [name, markup] of Object.entries(table)) {
+        if (only.length && !only.some(start => `${prefix}${name}`.startsWith(start)))
+          continue
+        const file = join(dir, name)
+        await mkdir(dirname(file), { recursive: true })
+        await writeFile(file, await render(page, markup, extname(name).slice(1), quality))
+        const { size } = await stat(file)
+        total += size
+        console.log(`${`${prefix}${name}`.padEnd(36)} ${(size / 1024).toFixed(1).padStart(6)} KB`)
+      }
     }
   }
   finally {

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib'
 
-/** Small PNG pictures drawn in code, so the stand-ins ship no binary assets. */
+/** Small PNG pictures drawn in code: the QR codes, and test pictures for uploads. */
 
 export type Rgb = readonly [number, number, number]
 
@@ -56,8 +56,7 @@ export function drawPng(width: number, height: number, paint: (x: number, y: num
 }
 
 /**
- * A round badge in `colour` on white, used as a seeded avatar and product picture. 360 px:
- * sharp at 3x on a phone for the 120 pt the largest avatar takes; the edge is smoothed.
+ * A round badge in `colour` on white, a picture to upload in tests; the edge is smoothed.
  */
 const drawnBadges = new Map<string, Buffer>()
 

@@ -1,5 +1,4 @@
-import { drawPng } from '../shared/png'
-import type { Rgb } from '../shared/png'
+import { detailPicture, productPicture } from '../shared/pictures'
 import type { FileStore } from './files'
 
 /** The sellable products of the demo: categories, products with their variants and pictures. */
@@ -36,7 +35,6 @@ export interface CatalogueCategory {
 interface CategorySeed {
   id: number
   label: string
-  colour: Rgb
   manufacturer: string
   names: string[]
   units: string[]
@@ -46,7 +44,6 @@ const CATEGORY_SEEDS: CategorySeed[] = [
   {
     id: 3,
     label: '石墨烯理疗',
-    colour: [38, 120, 210],
     manufacturer: '湖南岚泽石墨烯科技有限公司',
     units: ['件', '套'],
     names: [
@@ -60,7 +57,6 @@ const CATEGORY_SEEDS: CategorySeed[] = [
   {
     id: 5,
     label: '健康家居',
-    colour: [40, 160, 110],
     manufacturer: '长沙禾川家居用品有限公司',
     units: ['台', '个'],
     names: ['负离子空气净化器', '智能恒温水杯', '富氢水杯', '家用制氧机', '智能血压计', '电动按摩椅', '全自动泡脚桶'],
@@ -68,7 +64,6 @@ const CATEGORY_SEEDS: CategorySeed[] = [
   {
     id: 8,
     label: '营养膳食',
-    colour: [230, 130, 40],
     manufacturer: '岳阳岚泽生物科技有限公司',
     units: ['盒', '瓶'],
     names: [
@@ -76,46 +71,8 @@ const CATEGORY_SEEDS: CategorySeed[] = [
       '人参固元膏', '葛根压片糖果', '沙棘原浆', '铁皮石斛粉', '膳食纤维饮', '钙维D软胶囊',
     ],
   },
-  { id: 9, label: '新品预告', colour: [150, 100, 200], manufacturer: '', units: [], names: [] },
+  { id: 9, label: '新品预告', manufacturer: '', units: [], names: [] },
 ]
-
-const PICTURE_SIZE = 240
-
-/** Tints mixed into a category's colour, so that neighbouring products look apart. */
-const TINTS: Rgb[] = [[230, 80, 80], [250, 180, 40], [60, 190, 120], [70, 120, 230], [160, 90, 210], [40, 180, 200]]
-
-function mix(a: Rgb, b: Rgb, share: number): Rgb {
-  return a.map((c, i) => Math.round(c * (1 - share) + b[i] * share)) as unknown as Rgb
-}
-
-function shade(colour: Rgb, amount: number): Rgb {
-  return colour.map((c) => Math.max(0, Math.min(255, Math.round(c + amount)))) as unknown as Rgb
-}
-
-/** A product shot stand-in: a rounded tile on a tinted ground, with `marks` bars under it. */
-function productPng(colour: Rgb, marks: number, variant = 0): Buffer {
-  const size = PICTURE_SIZE
-  const ground = shade(colour, 150)
-  const tile = shade(colour, variant * 18)
-  return drawPng(size, size, (x, y) => {
-    const inTile = x > 50 && x < 190 && y > 36 && y < 166
-    const corner = Math.min(x - 50, 190 - x, y - 36, 166 - y)
-    if (inTile && corner > 0) {
-      const round = corner >= 14 || (Math.min(x - 50, 190 - x) - 14) ** 2 + (Math.min(y - 36, 166 - y) - 14) ** 2 <= 196
-      if (round) return tile
-    }
-    for (let i = 0; i < marks; i++) {
-      const left = 50 + i * 12
-      if (y > 186 && y < 200 && x >= left && x < left + 8) return colour
-    }
-    return ground
-  })
-}
-
-/** A wide picture for the description: stripes in the category's colour. */
-function bannerPng(colour: Rgb, stripe: number): Buffer {
-  return drawPng(360, 180, (x, y) => (Math.floor((x + y * stripe) / 30) % 2 === 0 ? shade(colour, 60) : shade(colour, 120)))
-}
 
 export class Catalogue {
   readonly categories: CatalogueCategory[]
@@ -126,14 +83,19 @@ export class Catalogue {
     let nextId = 101
     let nextSku = 5001
     for (const seed of CATEGORY_SEEDS) {
-      const scenes = [1, 2, 3, 4].map((n) =>
-        files.put(`/files/spu/scene-${seed.id}-${n}.png`, productPng(seed.colour, n, n), 'image/png'),
-      )
-      const banners = [1, 2].map((n) => files.put(`/files/spu/detail-${seed.id}-${n}.png`, bannerPng(seed.colour, n), 'image/png'))
+      const banners = [0, 1].map((n) => {
+        const wide = detailPicture(seed.id + n)
+        return files.put(`/files/spu/detail-${seed.id}-${n + 1}.${wide.ext}`, wide.bytes, wide.type)
+      })
       seed.names.forEach((name, index) => {
         const id = nextId++
-        const tint = mix(seed.colour, TINTS[index % TINTS.length], 0.45)
-        const picture = files.put(`/files/spu/${id}.png`, productPng(tint, (index % 9) + 1), 'image/png')
+        // the product in its own colourway, then the same product in the others for the carousel
+        const shots = [0, 1, 2, 3, 4].map((n) => {
+          const shot = productPicture(name, index + seed.id + n)
+          return files.put(`/files/spu/${id}${n ? `-${n}` : ''}.${shot.ext}`, shot.bytes, shot.type)
+        })
+        const picture = shots[0]
+        const scenes = shots.slice(1)
         const base = 59 + ((index * 37) % 40) * 10
         const skuCount = index % 4 === 1 ? 1 : 2 + (index % 3)
         const skus: CatalogueSku[] = Array.from({ length: skuCount }, (_, n) => ({

@@ -1,4 +1,4 @@
-import { drawPng } from '../shared/png'
+import { productPicture } from '../shared/pictures'
 import type { DemoState } from './demo-state'
 import { SEED_ACCOUNTS } from './seed'
 import type { CommissionAgent, SeedLine } from './commissionSeed'
@@ -259,18 +259,11 @@ export function commissionBookOf(state: DemoState): CommissionBook {
   if (!book) {
     book = new CommissionBook(state.now)
     books.set(state, book)
-    for (const product of PRODUCTS) {
-      const colour = product.colour
-      if (product.picture && colour) state.files.put(product.picture, productPicture(colour), 'image/png')
-    }
+    PRODUCTS.forEach((product, index) => {
+      if (!product.picture) return
+      const shot = productPicture(product.name, index)
+      state.files.put(product.picture, shot.bytes, shot.type)
+    })
   }
   return book
-}
-
-function productPicture(colour: readonly [number, number, number]) {
-  const size = 96
-  return drawPng(size, size, (x, y) => {
-    const inside = x > 16 && x < 80 && y > 24 && y < 72
-    return inside ? colour : [240, 244, 250]
-  })
 }

@@ -52,13 +52,13 @@ export const TRICKY_AGENT_ID = 20099
 export const TRICKY_AGENT_NAME = '周%41+&agentId=9'
 
 export const PRODUCTS = [
-  { name: '石墨烯理疗仪', picture: '/files/commission/product-1.png', colour: [76, 164, 253] },
-  { name: '石墨烯暖宫贴', picture: '/files/commission/product-2.png', colour: [255, 140, 26] },
-  { name: '石墨烯护膝', picture: '/files/commission/product-3.png', colour: [62, 223, 166] },
-  { name: '烯能量养生舱', picture: '/files/commission/product-4.png', colour: [180, 90, 220] },
+  { name: '石墨烯理疗仪', picture: '/files/commission/product-1.webp' },
+  { name: '石墨烯暖宫贴', picture: '/files/commission/product-2.webp' },
+  { name: '石墨烯护膝', picture: '/files/commission/product-3.webp' },
+  { name: '烯能量养生舱', picture: '/files/commission/product-4.webp' },
   // no picture: the app shows its placeholder
-  { name: '石墨烯足浴盆', picture: null, colour: null },
-  { name: '石墨烯床垫', picture: '/files/commission/product-6.png', colour: [230, 70, 90] },
+  { name: '石墨烯足浴盆', picture: null },
+  { name: '石墨烯床垫', picture: '/files/commission/product-6.webp' },
 ] as const
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾萧田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢'

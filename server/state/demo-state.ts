@@ -1,4 +1,6 @@
-import { avatarPng, codePng, drawPng } from '../shared/png'
+import { codePng, drawPng } from '../shared/png'
+import { avatarPicture, defaultAvatarPicture, logoPicture, productPicture, qrGenerateIcon } from '../shared/pictures'
+import type { Picture } from '../shared/pictures'
 import { AgentNetwork } from './agents'
 import { FileStore } from './files'
 import { hashPassword, passwordMatches } from './passwords'
@@ -140,18 +142,20 @@ export class DemoState {
   }
 
   private seedPictures(): void {
-    this.files.put(STATIC_PICTURES.logo, avatarPng([0, 110, 200]), 'image/png')
-    this.files.put(STATIC_PICTURES.defaultAvatar, avatarPng([200, 200, 200]), 'image/png')
+    const put = (path: string, picture: Picture) => this.files.put(path, picture.bytes, picture.type)
+    put(STATIC_PICTURES.logo, logoPicture())
+    put(STATIC_PICTURES.defaultAvatar, defaultAvatarPicture())
     const blurred = codePng('placeholder')
     this.files.put(STATIC_PICTURES.qrPlaceholder, blurred, 'image/png')
-    this.files.put(STATIC_PICTURES.qrGenerate, avatarPng([60, 156, 255], 32), 'image/png')
+    put(STATIC_PICTURES.qrGenerate, qrGenerateIcon())
+    CATALOGUE.forEach((product, index) => put(productPicturePath(product.id), productPicture(product.name, index)))
     // a few bytes stand in for the Android package; nothing installs it in the demo
-    for (const product of CATALOGUE) this.files.put(productPicturePath(product.id), avatarPng(product.colour), 'image/png')
     this.files.put(PACKAGE_PATH, drawPng(1, 1, () => [0, 0, 0]), 'application/vnd.android.package-archive')
   }
 
   private seedAccount(seed: SeedAccount): void {
-    const avatar = this.files.put(`/files/avatars/seed-${seed.id}.png`, avatarPng(seed.avatarColour), 'image/png')
+    const portrait = avatarPicture(seed.id, seed.sex === 2)
+    const avatar = this.files.put(`/files/avatars/seed-${seed.id}.${portrait.ext}`, portrait.bytes, portrait.type)
     const member = seed.member ? this.seedMember(seed.name, seed.member) : null
     this.users.set(seed.id, {
       id: seed.id,

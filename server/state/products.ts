@@ -1,5 +1,3 @@
-import type { Rgb } from '../shared/png'
-
 /**
  * The products sold through the agent network, in three tiers: series, category, product.
  * The product-type tree, the sales lines and the product filter of the sales operations all
@@ -16,7 +14,6 @@ export interface ProductSeed {
   name: string
   /** Price in cents. */
   price: number
-  colour: Rgb
 }
 
 export interface CategorySeed {
@@ -40,17 +37,17 @@ export const PRODUCT_SERIES: SeriesSeed[] = [
         id: 11,
         name: '理疗床垫',
         products: [
-          { id: 101, name: '石墨烯理疗床垫（标准款）', price: 698000, colour: [52, 120, 246] },
-          { id: 102, name: '石墨烯理疗床垫（尊享款）', price: 1298000, colour: [36, 88, 200] },
+          { id: 101, name: '石墨烯理疗床垫（标准款）', price: 698000 },
+          { id: 102, name: '石墨烯理疗床垫（尊享款）', price: 1298000 },
         ],
       },
       {
         id: 12,
         name: '理疗护具',
         products: [
-          { id: 103, name: '石墨烯护腰', price: 59800, colour: [72, 170, 230] },
-          { id: 104, name: '石墨烯护膝', price: 39800, colour: [90, 190, 210] },
-          { id: 105, name: '石墨烯暖宫贴', price: 19800, colour: [240, 120, 150] },
+          { id: 103, name: '石墨烯护腰', price: 59800 },
+          { id: 104, name: '石墨烯护膝', price: 39800 },
+          { id: 105, name: '石墨烯暖宫贴', price: 19800 },
         ],
       },
     ],
@@ -63,16 +60,16 @@ export const PRODUCT_SERIES: SeriesSeed[] = [
         id: 21,
         name: '营养代餐',
         products: [
-          { id: 201, name: '五谷代餐粉', price: 16800, colour: [220, 170, 80] },
-          { id: 202, name: '乳清蛋白粉', price: 29800, colour: [230, 200, 120] },
+          { id: 201, name: '五谷代餐粉', price: 16800 },
+          { id: 202, name: '乳清蛋白粉', price: 29800 },
         ],
       },
       {
         id: 22,
         name: '草本茶饮',
         products: [
-          { id: 203, name: '红枣枸杞养生茶', price: 8800, colour: [200, 70, 60] },
-          { id: 204, name: '菊花决明子茶', price: 6800, colour: [230, 190, 40] },
+          { id: 203, name: '红枣枸杞养生茶', price: 8800 },
+          { id: 204, name: '菊花决明子茶', price: 6800 },
         ],
       },
     ],
@@ -85,8 +82,8 @@ export const PRODUCT_SERIES: SeriesSeed[] = [
         id: 31,
         name: '理疗服务',
         products: [
-          { id: 301, name: '理疗体验卡（10次）', price: 99900, colour: [60, 200, 140] },
-          { id: 302, name: '年度理疗会员', price: 399900, colour: [40, 160, 110] },
+          { id: 301, name: '理疗体验卡（10次）', price: 99900 },
+          { id: 302, name: '年度理疗会员', price: 399900 },
         ],
       },
     ],
@@ -105,7 +102,7 @@ export const CATALOGUE: CatalogueProduct[] = PRODUCT_SERIES.flatMap((s) =>
 
 /** Address below the business origin of a product's picture. */
 export function productPicturePath(id: number): string {
-  return `/files/products/${id}.png`
+  return `/files/products/${id}.webp`
 }
 
 export interface ProductTypeNode {

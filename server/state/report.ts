@@ -106,13 +106,18 @@ export function saleInfoDay(q: ReportQuery) {
   return rows
 }
 
-/** More than ten departments, in no particular order; one at zero, some amounts as text. */
+/**
+ * More than ten departments, highest amount first as the service ranks them (the page numbers
+ * the rows in the order answered); one at zero, some amounts as text.
+ */
 export function saleRanking(q: ReportQuery) {
   return SALES_DEPARTMENTS.map((name, index) => {
-    if (index === 7) return { salesDeptName: name, saleMoney: 0 }
+    if (index === 7) return { salesDeptName: name, saleMoney: 0, amount: 0 }
     const value = sumOver(q, `rank|${name}`, 200, 5000)
-    return { salesDeptName: name, saleMoney: index % 4 === 2 ? String(value) : value }
+    return { salesDeptName: name, saleMoney: index % 4 === 2 ? String(value) : value, amount: value }
   })
+    .sort((a, b) => b.amount - a.amount)
+    .map(({ salesDeptName, saleMoney }) => ({ salesDeptName, saleMoney }))
 }
 
 const RECEIVABLE_TYPES = ['医院', '诊所', '经销商', '连锁药房', '个人客户']

@@ -1,4 +1,3 @@
-import type { Rgb } from '../shared/png'
 import type { AgentLevel, Area, AuditStatus, Sex } from './types'
 
 /** Password of every seeded account. */
@@ -42,7 +41,6 @@ export interface SeedAccount {
   email: string
   deptName: string
   postName: string
-  avatarColour: Rgb
   figureScale: number
   member?: SeedMember
   /** An application that is not (yet) approved; members get an approved one of their own. */
@@ -55,41 +53,41 @@ const HQ = '湖南岚泽健康科技有限公司'
 export const SEED_ACCOUNTS: SeedAccount[] = [
   {
     id: 1, phone: '13800000000', name: '王建国', sex: 1, email: 'wangjianguo@lanze.demo',
-    deptName: '岚泽联盟', postName: '总代理', avatarColour: [64, 128, 255], figureScale: 3,
+    deptName: '岚泽联盟', postName: '总代理', figureScale: 3,
     member: { id: 1001, applicationId: 501, level: 0, companyName: HQ, area: AREAS.changsha, hasPromotionCode: true, parentId: null },
   },
   {
     id: 2, phone: '13800000001', name: '李晓燕', sex: 2, email: 'lixiaoyan@lanze.demo',
-    deptName: '岚泽联盟', postName: '一级代理', avatarColour: [255, 128, 64], figureScale: 2,
+    deptName: '岚泽联盟', postName: '一级代理', figureScale: 2,
     member: { id: 1002, applicationId: 502, level: 1, companyName: '岳阳禾川健康管理有限公司', area: AREAS.yueyang, hasPromotionCode: true, parentId: 1001 },
   },
   {
     id: 3, phone: '13800000002', name: '张伟', sex: 1, email: 'zhangwei@lanze.demo',
-    deptName: '岚泽联盟', postName: '二级代理', avatarColour: [60, 200, 140], figureScale: 1,
+    deptName: '岚泽联盟', postName: '二级代理', figureScale: 1,
     member: { id: 1003, applicationId: 503, level: 2, companyName: '郴州禾川健康管理有限公司', area: AREAS.chenzhou, hasPromotionCode: false, parentId: 1002 },
   },
   {
     id: 4, phone: '13800000003', name: '刘芳', sex: 2, email: 'liufang@lanze.demo',
-    deptName: '销售部', postName: '负责人', avatarColour: [180, 90, 220], figureScale: 5,
+    deptName: '销售部', postName: '负责人', figureScale: 5,
     member: { id: 1004, applicationId: 504, level: 3, companyName: '株洲岚泽健康服务有限公司', area: AREAS.zhuzhou, hasPromotionCode: false, parentId: 1001 },
   },
   {
     id: 5, phone: '13800000004', name: '陈志远', sex: 1, email: 'chenzhiyuan@lanze.demo',
-    deptName: '总经办', postName: '超级管理员', avatarColour: [230, 70, 90], figureScale: 10,
+    deptName: '总经办', postName: '超级管理员', figureScale: 10,
     member: { id: 1005, applicationId: 505, level: 4, companyName: HQ, area: AREAS.changsha, hasPromotionCode: true, parentId: null },
   },
   {
     id: 6, phone: '13900000010', name: '赵敏', sex: 2, email: '',
-    deptName: '', postName: '', avatarColour: [120, 120, 120], figureScale: 1,
+    deptName: '', postName: '', figureScale: 1,
   },
   {
     id: 7, phone: '13900000011', name: '孙磊', sex: 1, email: '',
-    deptName: '', postName: '', avatarColour: [90, 160, 200], figureScale: 1,
+    deptName: '', postName: '', figureScale: 1,
     application: { id: 2001, auditStatus: 0, level: 1, companyName: '长沙星城健康管理有限公司', area: AREAS.changsha },
   },
   {
     id: 8, phone: '13900000012', name: '周婷', sex: 2, email: '',
-    deptName: '', postName: '', avatarColour: [200, 160, 60], figureScale: 1,
+    deptName: '', postName: '', figureScale: 1,
     application: {
       id: 2002, auditStatus: 2, level: 2, companyName: '岳阳南湖健康咨询有限公司', area: AREAS.yueyang,
       rejectReason: '资料不完整，请补充营业执照后重新提交',
@@ -97,7 +95,7 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
   },
   {
     id: 9, phone: '13900000013', name: '吴昊', sex: 1, email: '',
-    deptName: '', postName: '', avatarColour: [100, 200, 100], figureScale: 1,
+    deptName: '', postName: '', figureScale: 1,
     application: {
       id: 2003, auditStatus: 3, level: 1, companyName: '郴州北湖健康服务有限公司', area: AREAS.chenzhou,
       rejectReason: '申请人已撤销申请',
@@ -105,22 +103,22 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
   },
   {
     id: 11, phone: '13900000015', name: '冯涛', sex: 1, email: '',
-    deptName: '', postName: '', avatarColour: [70, 130, 180], figureScale: 1,
+    deptName: '', postName: '', figureScale: 1,
     application: { id: 2005, auditStatus: 0, level: 0, companyName: '长沙麓山健康管理有限公司', area: AREAS.changsha },
   },
   {
     id: 12, phone: '13900000016', name: '韩雪', sex: 2, email: '',
-    deptName: '', postName: '', avatarColour: [220, 120, 160], figureScale: 1,
+    deptName: '', postName: '', figureScale: 1,
     application: { id: 2006, auditStatus: 0, level: 1, companyName: '株洲云龙健康咨询有限公司', area: AREAS.zhuzhou },
   },
   {
     id: 13, phone: '13900000017', name: '曹阳', sex: 1, email: '',
-    deptName: '', postName: '', avatarColour: [150, 110, 70], figureScale: 1,
+    deptName: '', postName: '', figureScale: 1,
     application: { id: 2007, auditStatus: 0, level: 2, companyName: '岳阳君山健康服务有限公司', area: AREAS.yueyang },
   },
   {
     id: 10, phone: '13900000014', name: '郑洁', sex: 2, email: '',
-    deptName: '', postName: '', avatarColour: [60, 60, 60], figureScale: 1, closed: true,
+    deptName: '', postName: '', figureScale: 1, closed: true,
     application: { id: 2004, auditStatus: 1, level: 2, companyName: '株洲荷塘健康咨询有限公司', area: AREAS.zhuzhou },
   },
 ]

@@ -30,6 +30,9 @@ describe('the report operations of the demo service', () => {
     expect(ranking.data.length).toBeGreaterThan(10)
     expect(ranking.data.some((row: { saleMoney: unknown }) => typeof row.saleMoney === 'string')).toBe(true)
     expect(ranking.data.some((row: { saleMoney: unknown }) => row.saleMoney === 0)).toBe(true)
+    // ranked as the service ranks: highest amount first, amounts sent as text compared as numbers
+    const amounts = ranking.data.map((row: { saleMoney: number | string }) => Number(row.saleMoney))
+    expect(amounts).toEqual([...amounts].sort((a, b) => b - a))
 
     const split = (companyId: string) =>
       post(`${ERP}/receivable/proportion`, { startTime: '2025-03-01', stopTime: '2025-03-07', companyId })

@@ -48,7 +48,7 @@ describe('sales stand-in: periods and filters', () => {
     ])
     expect(line).toMatchObject({ agentName: '张伟', agentLevelName: '二级代理', parentAgent: '李晓燕', parentAgentName: '李晓燕', areaAgent: '王建国' })
     expect(cents(line.commissionZero) + cents(line.commissionOne) + cents(line.commissionTwo)).toBe(cents(line.commissionTotalMoney))
-    expect(line.picUr).toMatch(/^http:\/\/.+\/files\/products\/\d+\.png$/)
+    expect(line.picUr).toMatch(/^http:\/\/.+\/files\/products\/\d+\.webp$/)
   })
 
   it('narrows the lines by product node, area name and selling agent', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { avatarPicture, productKind, productPicture } from '../../server/shared/pictures'
 import { demo, USER_APP } from './helpers'
 
 const SPU = '/admin-api/crmplus/distribution/system/distributionSpu/app/v1'
@@ -39,8 +40,13 @@ describe('business stand-in: products', () => {
     for (const address of pictures) {
       const response = await business.request(new URL(address).pathname, { headers: { Origin: 'http://127.0.0.1:5180' } })
       expect(response.status).toBe(200)
-      expect(response.headers.get('content-type')).toBe('image/png')
+      expect(response.headers.get('content-type')).toBe('image/webp')
       expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5180')
+      // drawn pictures, small on the wire, with the signature the app's poster reader checks
+      const bytes = new Uint8Array(await response.arrayBuffer())
+      expect(new TextDecoder().decode(bytes.subarray(8, 12))).toBe('WEBP')
+      expect(bytes.length).toBeGreaterThan(1000)
+      expect(bytes.length).toBeLessThan(16 * 1024)
     }
     expect((await get('getSpuInfo?productId=99999')).msg).toBe('商品不存在或已下架')
   })
@@ -63,5 +69,27 @@ describe('business stand-in: products', () => {
     for (const path of ['getRegistCode', 'getPromotionCode', 'getSpuCode?productId=101']) {
       expect(await get(path)).toMatchObject({ success: false, msg: '您还不是代理' })
     }
+  })
+})
+
+describe('the demo pictures', () => {
+  it.each([
+    ['石墨烯暖宫贴', 'patch'],
+    ['智能恒温水杯', 'cup'],
+    ['理疗体验卡（10次）', 'card'],
+    ['石墨烯远红外理疗仪', 'device'],
+    ['黑芝麻核桃粉', 'tin'],
+    ['钙维D软胶囊', 'bottle'],
+    ['红枣桂圆茶', 'box'],
+    ['石墨烯理疗床垫', 'mattress'],
+    ['石墨烯护膝（一对）', 'pad'],
+  ])('draws %s as a %s', (name, kind) => {
+    expect(productKind(name)).toBe(kind)
+    expect(productPicture(name, 0).type).toBe('image/webp')
+  })
+
+  it('give neighbouring products other colourways and each sex its own portraits', () => {
+    expect(productPicture('石墨烯护腕', 0).bytes).not.toEqual(productPicture('石墨烯护腕', 1).bytes)
+    expect(avatarPicture(1, true).bytes).not.toEqual(avatarPicture(1, false).bytes)
   })
 })

@@ -1,5 +1,5 @@
 import type { MemberInfo } from '@/api/types/user'
-import { encodeQueryValue } from '@/utils/queryValue'
+import { readableQueryValue } from '@/utils/linkQuery'
 
 export const COPY_TEXTS = {
   copied: '已复制',
@@ -15,12 +15,13 @@ export const COPY_TEXTS = {
 const PRODUCT_PAGE = '#/pages/shop/goodsDetail'
 
 function field(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? encodeQueryValue(value) : ''
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? readableQueryValue(value) : ''
 }
 
 /**
- * The storefront address of a product, credited to the member. Every value is percent-encoded:
- * a name holding "&agentId=9" must stay a name, not credit another agent.
+ * The storefront address of a product, credited to the member. The person it is sent to reads
+ * it, so names stay readable; what would cut a field is encoded, so a name holding
+ * "&agentId=9" stays a name and credits no other agent.
  */
 export function productLink(storefront: string, productId: unknown, member: MemberInfo): string {
   const pairs: [string, unknown][] = [

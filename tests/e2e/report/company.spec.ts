@@ -51,9 +51,10 @@ test.describe('the company report', () => {
       await expect(ranking.locator('.rank-row')).toHaveCount(5)
       await ranking.getByText('展开全部').click()
       await expect(ranking.locator('.rank-row')).toHaveCount(12)
-      // sorted by amount, each row keeps the mark of its place in the service's list
+      // the service ranks by amount, so the places read in order from the top, medals first
       await expect(ranking.locator('.rank-row__medal')).toHaveCount(3)
-      expect((await ranking.locator('.rank-row__icon').allTextContents()).sort()).toEqual(['04', '05', '06', '07', '08', '09', '10', '11', '12'])
+      await expect(ranking.locator('.rank-row').nth(2).locator('.rank-row__medal')).toHaveCount(1)
+      expect(await ranking.locator('.rank-row__icon').allTextContents()).toEqual(['04', '05', '06', '07', '08', '09', '10', '11', '12'])
       await expect(ranking.getByText('收起')).toBeVisible()
       if (key === '3') await expect(card(page, '应收余额分类占比').locator('.no-data')).toBeVisible()
       else await expectDrawn(card(page, '应收余额分类占比'))

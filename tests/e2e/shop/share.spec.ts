@@ -8,7 +8,7 @@ const SHOP = '/subpages/workbenches/shop/index'
 test.describe('sharing a product', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 
-  test('the copy popup puts exactly the encoded link on the clipboard, with one toast', async ({ page, request, demo }) => {
+  test('the copy popup shows and copies the link readable, with one toast', async ({ page, request, demo }) => {
     await openSignedIn(page, request, demo, '13800000000', SHOP)
     await expectCards(page, 10)
     const card = productCards(page).first()
@@ -20,8 +20,9 @@ test.describe('sharing a product', () => {
     const member = JSON.parse(String(await readStorage(page, 'memberInfo'))) as Record<string, string | number>
     const expected =
       `${demo.storefront}#/pages/shop/goodsDetail?spuId=101&phoneNumber=${member.agentPhoneNumber}` +
-      `&companyName=${encodeURIComponent(String(member.companyName))}&agentName=${encodeURIComponent(String(member.agentName))}` +
-      `&agentId=${member.id}`
+      `&companyName=${member.companyName}&agentName=${member.agentName}&agentId=${member.id}`
+    // the demo member's names are Chinese: they reach the reader as written, not as %E6…
+    expect(String(member.companyName)).toMatch(/\p{Script=Han}/u)
     await expect(page.locator('[data-test="product-link"]')).toHaveText(expected)
     await expect(page.getByText(`[${name}] 点击链接直接打开`)).toBeVisible()
 

@@ -8,6 +8,7 @@ import {
   genderView,
   orderSaleAxes,
   orderSaleOption,
+  insideLabelsFit,
   proportionOption,
 } from '@/subpages/workbenches/report/charts'
 
@@ -106,6 +107,37 @@ describe('ClassifyProportion slices', () => {
     const option = proportionOption(data, showAmounts) as AnyOption
     expect(option.series[0].data).toEqual([{ name: '医院', value }])
     expect(option.series[1].label.formatter).toBe('{d}%')
+  })
+})
+
+describe('ClassifyProportion inside labels', () => {
+  it.each([
+    { name: 'four equal quarters all keep their percentage', values: [1, 1, 1, 1], shown: [true, true, true, true] },
+    { name: 'one whole pie keeps it', values: [5], shown: [true] },
+    { name: 'small neighbours (1.88% beside 8.52%) leave theirs out', values: [1.88, 8.52, 44.8, 44.8], shown: [false, false, true, true] },
+    { name: 'a zero or negative slice has none', values: [0, 5, -2, 5], shown: [false, true, false, true] },
+    { name: 'nothing to share: no labels', values: [0, 0], shown: [false, false] },
+  ])('$name', ({ values, shown }) => {
+    expect(insideLabelsFit(values)).toEqual(shown)
+  })
+
+  it('leaves out only the inside label of a slice too small for it; every outside label stays', () => {
+    const data = [
+      { department: '体验卡', proportion: 30, num: 99 },
+      { department: '月卡', proportion: 30, num: 468 },
+      { department: '年卡', proportion: 40, num: 36800 },
+    ]
+    const shownInside = (option: AnyOption) => option.series[1].data.map((slice: AnyOption) => slice.label?.show !== false)
+    const cards = proportionOption(data, false) as AnyOption
+    const amounts = proportionOption(data, true) as AnyOption
+    expect(shownInside(cards)).toEqual([true, true, true])
+    expect(shownInside(amounts)).toEqual([false, false, true])
+    expect(amounts.series[0].data).toEqual([
+      { name: '体验卡', value: 99 },
+      { name: '月卡', value: 468 },
+      { name: '年卡', value: 36800 },
+    ])
+    expect(amounts.series[0].label.show).toBe(true)
   })
 })
 

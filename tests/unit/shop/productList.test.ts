@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { MemberInfo } from '@/api/types/user'
 import { productLink } from '@/components/global-copy-popup/productLink'
+import { readableQueryValue } from '@/utils/linkQuery'
 import {
   afterPage,
   firstCursor,
@@ -113,14 +114,19 @@ describe('the product link', () => {
 
   it.each([
     {
-      name: 'Chinese names are percent-encoded',
+      name: 'Chinese names stay readable',
       member,
-      tail: 'spuId=88&phoneNumber=13800000000&companyName=%E6%9F%90%E5%85%AC%E5%8F%B8&agentName=%E7%8E%8B%E5%BB%BA%E5%9B%BD&agentId=7',
+      tail: 'spuId=88&phoneNumber=13800000000&companyName=某公司&agentName=王建国&agentId=7',
     },
     {
-      name: '"&", "=", "#" and "+" stay inside their field',
-      member: { ...member, agentName: 'A&agentId=9', companyName: 'B#C+D' },
-      tail: 'spuId=88&phoneNumber=13800000000&companyName=B%23C%2BD&agentName=A%26agentId%3D9&agentId=7',
+      name: '"&", "=", "#", "+", "?" and "%" stay inside their field',
+      member: { ...member, agentName: 'A&agentId=9', companyName: 'B#C+D?E%F' },
+      tail: 'spuId=88&phoneNumber=13800000000&companyName=B%23C%2BD%3FE%25F&agentName=A%26agentId%3D9&agentId=7',
+    },
+    {
+      name: 'white space, line breaks and invisible marks are encoded',
+      member: { ...member, agentName: '王 建\n国', companyName: '某\u3000公\u202e司\u0000' },
+      tail: 'spuId=88&phoneNumber=13800000000&companyName=某%E3%80%80公%E2%80%AE司%00&agentName=王%20建%0A国&agentId=7',
     },
     {
       name: 'missing member fields are empty',
@@ -130,8 +136,14 @@ describe('the product link', () => {
   ])('$name', ({ member: who, tail }) => {
     const link = productLink(BASE, 88, who)
     expect(link).toBe(`${BASE}#/pages/shop/goodsDetail?${tail}`)
+    // the storefront reads back exactly one agent and the names as they were
     const fields = new URLSearchParams(link.split('?')[1])
     expect(fields.getAll('agentId')).toEqual(['7'])
     expect(fields.get('agentName')).toBe(who.agentName ?? '')
+    expect(fields.get('companyName')).toBe(who.companyName ?? '')
+  })
+
+  it('gives a lone surrogate, which no address can carry, as the replacement character', () => {
+    expect(readableQueryValue('a\ud800b')).toBe('a%EF%BF%BDb')
   })
 })

@@ -107,11 +107,58 @@ export interface ProportionRecord {
   num?: unknown
 }
 
+/**
+ * Where the in-slice percentage sits: the pie's radius is 55 % of half the chart box's smaller
+ * side, the 560rpx height, so 77 px on the narrowest phone (375 px); the label's centre is half
+ * way out, turned by the rotation below. On a wider phone everything scales up and fits better.
+ */
+const INSIDE_LABEL = { radiusPx: 77 / 2, fontSize: 9, lineHeight: 11, rotate: -30 } as const
+
+/** The share text that the renderer writes for "{d}": percent with at most two decimals. */
+function percentText(value: number, total: number): string {
+  return `${Math.round((value / total) * 10000) / 100}%`
+}
+
+/** Width of a percentage in the small bold digits: "%" is wider, "." narrower than a digit. */
+function labelWidth(text: string, fontSize: number): number {
+  return [...text].reduce((sum, ch) => sum + fontSize * (ch === '%' ? 0.9 : ch === '.' ? 0.3 : 0.6), 0)
+}
+
+/**
+ * Whether each slice's inside percentage fits within its slice, so that the labels of small
+ * neighbouring slices never lie over each other. The label box, turned by its rotation, is
+ * measured across the slice (along the tangent at the slice's middle) and must fit the width of
+ * the slice where the label's centre sits; slices run clockwise from the top, as the pie draws them.
+ */
+export function insideLabelsFit(values: readonly number[], geometry = INSIDE_LABEL): boolean[] {
+  const total = values.reduce((sum, value) => sum + (value > 0 ? value : 0), 0)
+  let before = 0
+  return values.map((raw) => {
+    const value = raw > 0 ? raw : 0
+    const share = total > 0 ? value / total : 0
+    const sweep = share * 2 * Math.PI
+    const middle = Math.PI / 2 - 2 * Math.PI * (before / (total || 1)) - sweep / 2
+    before += value
+    if (share <= 0) return false
+    const width = labelWidth(percentText(value, total), geometry.fontSize)
+    const height = geometry.lineHeight
+    // angle between the label's baseline and the tangent of the slice's middle
+    const turn = middle + Math.PI / 2 - (geometry.rotate * Math.PI) / 180
+    const across = width * Math.abs(Math.cos(turn)) + height * Math.abs(Math.sin(turn))
+    const along = width * Math.abs(Math.sin(turn)) + height * Math.abs(Math.cos(turn))
+    // the label must stay inside the pie along the radius and within the slice across it
+    if (along > geometry.radiusPx) return false
+    if (sweep >= Math.PI) return true
+    return across <= 2 * geometry.radiusPx * Math.sin(sweep / 2)
+  })
+}
+
 export function proportionOption(data: unknown, showAmounts: boolean): ChartOption {
   const slices = recordsOf<ProportionRecord>(data).map((record) => ({
     name: fieldText(record.department),
     value: readNumber(showAmounts ? record.num : record.proportion),
   }))
+  const fits = insideLabelsFit(slices.map((slice) => slice.value))
   const pie = { type: 'pie' as const, radius: ['0%', '55%'], center: ['50%', '52%'], data: slices }
   return {
     color: PROPORTION_COLORS,
@@ -124,8 +171,19 @@ export function proportionOption(data: unknown, showAmounts: boolean): ChartOpti
       },
       {
         ...pie,
+        // a percentage too wide for its slice is left out; the outside label still names the slice
+        data: slices.map((slice, index) => (fits[index] ? slice : { ...slice, label: { show: false } })),
         silent: true,
-        label: { show: true, position: 'inside', formatter: '{d}%', fontSize: 9, fontWeight: 'bold', color: '#ffffff', rotate: -30 },
+        label: {
+          show: true,
+          position: 'inside',
+          formatter: '{d}%',
+          fontSize: INSIDE_LABEL.fontSize,
+          lineHeight: INSIDE_LABEL.lineHeight,
+          fontWeight: 'bold',
+          color: '#ffffff',
+          rotate: INSIDE_LABEL.rotate,
+        },
         labelLine: { show: false },
       },
     ],
