@@ -1,5 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest'
+import type * as Vue from 'vue'
 import * as home from '@/api/home'
 import * as api from '@/api/report'
 import { useAppStore } from '@/store/app'
@@ -8,6 +9,8 @@ import { useCompanyReport } from '@/subpages/workbenches/report/useCompanyReport
 import { RequestError } from '@/utils/request'
 import { createFakeUni } from '../fakeUni'
 
+// the composables run outside a page here: their unmount hooks have no page to attach to
+vi.mock('vue', async (original) => ({ ...(await original<typeof Vue>()), onBeforeUnmount: () => {} }))
 vi.mock('@/api/home', () => ({ getReceivableBalance: vi.fn(), getInventoryBalance: vi.fn() }))
 vi.mock('@/api/report', () => {
   const names = [
