@@ -172,6 +172,8 @@ export function useHomeDashboard() {
     loadedOnce,
     whiteBar,
     device: shownDevice,
+    /** The device figures have had their first answer: until then no unit follows the pending mark. */
+    deviceKnown: computed(() => known.device),
     advisor: shownAdvisor,
     ringOption,
     allianceTotals,

@@ -119,7 +119,7 @@ const SLOW_PAGES: SlowPage[] = [
       await expect(page.getByText('0台')).toHaveCount(0)
     },
     answered: async (page) => {
-      await expect(page.locator('.device-bar .figure').first()).toHaveText(/^[1-9]\d*$/)
+      await expect(page.locator('.device-bar .figure').first()).toHaveText(/^[1-9]\d*台$/)
       await expect(page.locator('.agent-count__value').first()).toHaveText(/^\d+人$/)
     },
   },
