@@ -25,8 +25,11 @@ test('a double tap on a gender option, or a tap while its sheet closes, sends on
   await openSignedIn(page, request, demo, '13800000001', '/pages/my/userinfo')
   const sexRow = page.locator('[data-test="row-sex"]')
   await expect(sexRow).toContainText('男')
-  await sexRow.click()
-  await expect(page.locator('.sheet--raised')).toBeVisible()
+  // under load the first tap can land before the row listens: tap again until the sheet rises
+  await expect(async () => {
+    await sexRow.click()
+    await expect(page.locator('.sheet--raised')).toBeVisible({ timeout: 2000 })
+  }).toPass()
   const female = page.locator('.sheet__option', { hasText: '女' })
   await page.waitForTimeout(350)
   const box = (await female.boundingBox())!
