@@ -4,6 +4,7 @@ import { getUserProfile, updateAvatar, updateProfile } from '@/api/user'
 import { devicePlatform } from '@/platform/appRuntime'
 import { chooseOneImage, previewImage, type ImageSource } from '@/platform/media'
 import { APP_EVENTS, useAppStore } from '@/store/app'
+import { useActionIndicator } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
 import { endedSignIn } from '@/utils/request'
 import { ROUTES } from '@/utils/routes'
@@ -43,6 +44,7 @@ export function useUserInfo() {
   const avatarSheet = useSheet()
   const genderSheet = useSheet()
   const alive = useAlive()
+  const indicator = useActionIndicator()
   const loads = createSequence()
   const saving = createSingleFlight()
   const uploading = createSingleFlight()
@@ -98,10 +100,8 @@ export function useUserInfo() {
   }
 
   async function sendProfile(sex: number): Promise<boolean> {
-    uni.showLoading({ title: PROFILE_TEXTS.updating })
     try {
-      const answer = await updateProfile(profileUpdateBody(profile.value, sex))
-      uni.hideLoading()
+      const answer = await indicator.during(PROFILE_TEXTS.updating, () => updateProfile(profileUpdateBody(profile.value, sex)))
       if (answer.code === 0) {
         toast(PROFILE_TEXTS.updated, 'success')
         void store.fetchUserInfo()
@@ -111,7 +111,6 @@ export function useUserInfo() {
       return false
     } catch (error) {
       if (endedSignIn(error)) return false
-      uni.hideLoading()
       logger.error(PROFILE_TEXTS.updateFailedLine, error)
       toast(`${PROFILE_TEXTS.updateFailedPrefix}${messageOf(error)}`)
       return false
@@ -159,10 +158,8 @@ export function useUserInfo() {
   }
 
   async function upload(path: string): Promise<void> {
-    uni.showLoading({ title: PROFILE_TEXTS.uploading })
     try {
-      const answer = await updateAvatar(path)
-      uni.hideLoading()
+      const answer = await indicator.during(PROFILE_TEXTS.uploading, () => updateAvatar(path))
       if (answer.code !== 0) {
         toast(answer.msg || PROFILE_TEXTS.avatarFailed)
         return
@@ -179,7 +176,6 @@ export function useUserInfo() {
     } catch (error) {
       // the sign-in has ended and the login page is coming: nothing to add there
       if (endedSignIn(error)) return
-      uni.hideLoading()
       logger.error(PROFILE_TEXTS.avatarFailedLine, error)
       toast(PROFILE_TEXTS.avatarNetworkFailed, 'none', AVATAR_NETWORK_TOAST_MS)
     }
