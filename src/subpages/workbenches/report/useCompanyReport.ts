@@ -4,6 +4,7 @@ import { getHcPerformance, getOrderSale, getReceivableProportion, getSaleInfoDay
 import { logger } from '@/utils/logger'
 import { decodeQueryValue } from '@/utils/queryValue'
 import { usePageLoading } from '@/utils/loadingGate'
+import { createFirstAnswers } from '@/utils/pending'
 import { amountOrZero, listOf, listOrNull, MissingData, withRankIcons } from './answers'
 import { DEFAULT_COMPANY, emptyPerformance, type Performance, readCompany, readPerformance, reportParams, SHOP_COMPANY_KEY } from './companyReport'
 import { REPORT_TEXTS } from './texts'
@@ -28,6 +29,7 @@ export function useCompanyReport() {
   const showsShop = computed(() => companyKey.value === SHOP_COMPANY_KEY)
 
   const loading = usePageLoading(REPORT_TEXTS.loading)
+  const firsts = createFirstAnswers(['performance', 'dailySales', 'receivableSplit', 'ranking', 'orderSales', 'clinicTypes'] as const)
   let shown = false
 
   const bar = useReportPeriod('public', () => ({ key: companyKey.value, title: companyName.value }), () => void load())
@@ -59,18 +61,25 @@ export function useCompanyReport() {
 
         const inventory = amountOrZero((await send(() => getInventoryBalance(params))).data)
         performance.value = { ...performance.value, inventoryMoney: inventory }
+        firsts.answered('performance')
 
         dailySales.value = listOf((await send(() => getSaleInfoDay(params))).data)
+        firsts.answered('dailySales')
         receivableSplit.value = listOf((await send(() => getReceivableProportion(params))).data)
+        firsts.answered('receivableSplit')
         ranking.value = withRankIcons(listOf((await send(() => getSaleRanking(params))).data))
+        firsts.answered('ranking')
 
         const orders = listOrNull((await send(() => getOrderSale(params))).data)
         // an answer without a list keeps the previous chart
         if (orders) orderSales.value = orders
+        firsts.answered('orderSales')
 
         clinicTypes.value = listOf((await send(() => getVencusTypeCount(params))).data)
       } catch (error) {
         if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
+      } finally {
+        if (current()) firsts.end()
       }
     })
   }
@@ -88,6 +97,7 @@ export function useCompanyReport() {
     receivableSplit,
     orderSales,
     clinicTypes,
+    pending: firsts.pending,
     onLoad,
     onShow,
     selectTab: bar.selectTab,
