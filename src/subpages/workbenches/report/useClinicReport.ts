@@ -147,6 +147,7 @@ export function useClinicReport() {
 
         const days = listOrNull((await send(() => getConsumptionData(body))).data)
         if (days) consumption.value = days
+        firsts.answered('consumption')
       } catch (error) {
         if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
       } finally {
