@@ -7,6 +7,7 @@ import { useCommissionDetail } from '@/subpages/workbenches/commission/useCommis
 import { useCommissionOverview } from '@/subpages/workbenches/commission/useCommissionOverview'
 import { useRecordDetail } from '@/subpages/workbenches/commission/useRecordDetail'
 import { WITHDRAWAL_APPLIED_EVENT } from '@/subpages/workbenches/commission/texts'
+import { RequestError } from '@/utils/request'
 import { createFakeUni } from '../fakeUni'
 
 vi.mock('@/api/commission', () => ({
