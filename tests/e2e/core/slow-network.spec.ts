@@ -188,6 +188,23 @@ const SLOW_PAGES: SlowPage[] = [
     },
   },
   {
+    name: 'personal information',
+    route: '/pages/my/userinfo',
+    phone: '13800000003',
+    waiting: async (page) => {
+      const sex = page.locator('[data-test="row-sex"] .row__value')
+      await expect(sex).toHaveText('—')
+      // the phone is not known yet: no "phone missing" detour to the phone change
+      await page.locator('[data-test="row-sex"]').click()
+      await expect(page.getByText('手机号为空', { exact: false })).toHaveCount(0)
+      await expect(uniPage(page, 'pages/my/userinfo')).toBeVisible()
+      await expect(uniPage(page, 'pages/my/change_phone')).toHaveCount(0)
+    },
+    answered: async (page) => {
+      await expect(page.locator('[data-test="row-sex"] .row__value')).toHaveText(/^[男女]$/)
+    },
+  },
+  {
     name: 'alliance page',
     route: '/subpages/workbenches/union',
     phone: '13900000011',

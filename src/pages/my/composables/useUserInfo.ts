@@ -6,6 +6,7 @@ import { chooseOneImage, previewImage, type ImageSource } from '@/platform/media
 import { APP_EVENTS, useAppStore } from '@/store/app'
 import { useActionIndicator } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
+import { PENDING_FIGURE } from '@/utils/pending'
 import { endedSignIn } from '@/utils/request'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
@@ -46,6 +47,8 @@ export function useUserInfo() {
   const alive = useAlive()
   const indicator = useActionIndicator()
   const loads = createSequence()
+  // until the profile's first answer its sex and phone are not known: they are not "男" and empty
+  const read = ref(false)
   const saving = createSingleFlight()
   const uploading = createSingleFlight()
   let onIos = false
@@ -55,11 +58,14 @@ export function useUserInfo() {
     const current = loads.next()
     try {
       const answer = await getUserProfile()
-      if (!alive() || !current() || answer.code !== 0) return
+      if (!alive() || !current()) return
+      read.value = true
+      if (answer.code !== 0) return
       profile.value = profileFromAnswer(answer.data, profile.value)
       if (profile.value.avatar) shownAvatar.value = profile.value.avatar
     } catch (error) {
       logger.error(PROFILE_TEXTS.loadFailedLine, error)
+      if (alive() && current()) read.value = true
     }
   }
 
@@ -78,6 +84,8 @@ export function useUserInfo() {
   })
 
   function openGender(): void {
+    // a choice made before the profile is read would send its empty fields
+    if (!read.value) return
     if (!profile.value.phone) {
       // the profile update always carries the phone
       toast(PROFILE_TEXTS.phoneMissing)
@@ -185,7 +193,7 @@ export function useUserInfo() {
     profile,
     shownAvatar,
     maskedPhone: computed(() => maskProfilePhone(profile.value.phone)),
-    sexText: computed(() => (shownSex(profile.value.sex) === 1 ? PROFILE_TEXTS.male : PROFILE_TEXTS.female)),
+    sexText: computed(() => (!read.value ? PENDING_FIGURE : shownSex(profile.value.sex) === 1 ? PROFILE_TEXTS.male : PROFILE_TEXTS.female)),
     avatarSheet,
     genderSheet,
     openAvatar: avatarSheet.open,
