@@ -36,6 +36,8 @@ function deferred(data: unknown) {
 }
 
 function setup() {
+  // the composables' unmount hooks have no component here
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
   const fake = createFakeUni({ token: 'tok' })
   const redirectTo = vi.fn()
   Object.assign(fake.uni, { setNavigationBarTitle: vi.fn(), redirectTo })
