@@ -3,6 +3,7 @@ import { credentials } from '@/platform/credentials'
 import { useAppStore } from '@/store/app'
 import { signInToAdvisor, ADVISOR_TEXTS } from './advisorSignIn'
 import { allianceRoute } from '@/utils/allianceRoute'
+import { createActionIndicator } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
 import { moduleKind, modulePageUrl } from '@/utils/moduleKeys'
 import { createSingleFlight } from '@/utils/singleFlight'
@@ -22,6 +23,8 @@ const APPLY_RECORD_FAILED = '网络错误'
 
 // one sign-in or record request at a time, until it has ended
 const flight = createSingleFlight()
+// the jump's own indicator: when the sign-in ends it hides only if no page has put up one since
+const indicator = createActionIndicator()
 
 function toast(title: string): void {
   uni.showToast({ title, icon: 'none', duration: 2000 })
@@ -46,10 +49,16 @@ function openPage(url: string): Promise<void> {
 
 async function openAdvisorModule({ path, key, title, phone }: ModuleJump): Promise<void> {
   logger.log(`小岚顾问=${key}`, phone)
-  uni.showLoading({ title: ADVISOR_TEXTS.loading })
-  const password = await credentials.readPassword()
-  const answer = await signInToAdvisor(readText(STORAGE_KEYS.username), password)
-  uni.hideLoading()
+  let answer
+  try {
+    answer = await indicator.during(ADVISOR_TEXTS.loading, async () =>
+      signInToAdvisor(readText(STORAGE_KEYS.username), await credentials.readPassword()),
+    )
+  } catch (error) {
+    logger.error(ADVISOR_TEXTS.failed, error)
+    toast(ADVISOR_TEXTS.failed)
+    return
+  }
   if (!answer.ok) {
     toast(answer.message)
     return

@@ -88,7 +88,6 @@ export class VersionUpdater {
       const platform = devicePlatform()
       const platformNumber: PlatformNumber = platform === 'ios' ? 2 : 1
       const answer = await checkNewVersion({ platform: platformNumber })
-      uni.hideLoading()
       const record = answer.data
       if (answer.code !== 0 || !record) return { showUpdateDialog: false, message: UPDATE_TEXTS.upToDate }
       this.versionInfo = record
@@ -111,7 +110,6 @@ export class VersionUpdater {
     } catch (error) {
       // the sign-in has ended and the login page is coming: no message, no dialog
       if (endedSignIn(error)) return { showUpdateDialog: false, message: '', signInEnded: true }
-      uni.hideLoading()
       logger.error('检查更新失败:', error)
       return { showUpdateDialog: false, message: UPDATE_TEXTS.checkFailed }
     }

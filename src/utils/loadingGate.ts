@@ -178,3 +178,87 @@ export function usePageLoading(title: string) {
 }
 
 export type PageLoading = ReturnType<typeof usePageLoading>
+
+export interface IndicatorOptions<T> {
+  /** Blocks touches while it shows (an action indicator lets them through by default). */
+  mask?: boolean
+  /** An answer that says the sign-in has ended (for calls that report it instead of failing). */
+  endsSignIn?: (answer: T) => boolean
+}
+
+/** The indicator of an action: shown while its call runs, by the page or flow that started it. */
+export interface ActionIndicator {
+  /**
+   * Runs `call` under the indicator with `title`. The indicator hides once the call has
+   * settled, before the caller tells the outcome (hiding it also closes the request layer's
+   * toast, so the caller shows its own). After an ended sign-in it is left alone: the layer's
+   * toast and the relaunch take over. Actions that overlap share it until the last has ended.
+   */
+  during<T>(title: string, call: () => Promise<T>, options?: IndicatorOptions<T>): Promise<T>
+  isUp(): boolean
+  /** Hides the indicator if it is still this owner's; later calls show nothing more. */
+  close(): void
+}
+
+/**
+ * An action indicator that belongs to its owner: it hides only while it is still the one on
+ * screen, so a flow that ends late never takes away the indicator a page has put up since.
+ */
+export function createActionIndicator(): ActionIndicator {
+  const self = {}
+  let running = 0
+  let up = false
+  let closed = false
+
+  function hide(): void {
+    if (!up) return
+    up = false
+    if (showing !== self) return
+    showing = null
+    uni.hideLoading()
+  }
+
+  /** The sign-in has ended: the screen belongs to the layer's toast. */
+  function leave(): void {
+    up = false
+    if (showing === self) showing = null
+  }
+
+  async function during<T>(title: string, call: () => Promise<T>, options: IndicatorOptions<T> = {}): Promise<T> {
+    if (!closed) {
+      uni.showLoading(options.mask ? { title, mask: true } : { title })
+      showing = self
+      up = true
+    }
+    running += 1
+    let answer: T
+    try {
+      answer = await call()
+    } catch (error) {
+      running -= 1
+      if (endedSignIn(error)) leave()
+      else if (running === 0) hide()
+      throw error
+    }
+    running -= 1
+    if (options.endsSignIn?.(answer)) leave()
+    else if (running === 0) hide()
+    return answer
+  }
+
+  return {
+    during,
+    isUp: () => up,
+    close() {
+      closed = true
+      hide()
+    },
+  }
+}
+
+/** A page's action indicator, created in its setup: it goes with the page. */
+export function useActionIndicator(): ActionIndicator {
+  const indicator = createActionIndicator()
+  onBeforeUnmount(() => indicator.close())
+  return indicator
+}

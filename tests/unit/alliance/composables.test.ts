@@ -80,6 +80,21 @@ describe('the alliance home loads', () => {
     expect(home.summary.value.saleSummaryMoney).toBe(0)
   })
 
+  it('keep each section pending until its own answer, which may be a failure', async () => {
+    fakeUni()
+    let answerTeam: (value: unknown) => void = () => {}
+    mocked(getTeamSaleInfo).mockImplementation(() => new Promise((resolve) => (answerTeam = resolve)))
+    mocked(getAgentTotalList).mockImplementation(() => Promise.reject(new RequestError('统计失败', 'business')))
+    const home = useUnionHome()
+    expect(home.known).toEqual({ summary: false, my: false, team: false, count: false })
+    home.loadAll()
+    await settle()
+    expect(home.known).toEqual({ summary: true, my: true, team: false, count: true })
+    answerTeam({ code: 0, msg: '', success: true, data: {} })
+    await settle()
+    expect(home.known.team).toBe(true)
+  })
+
   it('show only the newest answer of a section, the older one still counting as finished', async () => {
     const log = fakeUni()
     let answerFirst: (value: unknown) => void = () => {}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { homeLayout, homeLevel, mergeSection, money, salesTable, teamCount, teamRows, withLevel } from '@/subpages/workbenches/alliance/home'
+import { homeLayout, homeLevel, mergeSection, money, salesTable, shownMoney, teamCount, teamCountText, teamRows, withLevel } from '@/subpages/workbenches/alliance/home'
 
 describe('alliance home by level', () => {
   it.each([
@@ -57,5 +57,15 @@ describe('alliance home sections', () => {
   it('a level chip of all levels leaves agentLevel out, and keeps the time fields', () => {
     expect(withLevel({ queryMonth: '2025-03', agentLevel: '1' }, '')).toEqual({ queryMonth: '2025-03' })
     expect(withLevel({ timeType: 1 }, '0')).toEqual({ timeType: 1, agentLevel: '0' })
+  })
+})
+
+describe('alliance home figures before and after their first answer', () => {
+  it.each([
+    { known: false, sale: '—', count: '—' },
+    { known: true, sale: '0', count: '0人' },
+  ])('known $known: "$sale" and "$count"', ({ known, sale, count }) => {
+    expect(shownMoney(0, known)).toBe(sale)
+    expect(teamCountText({}, known)).toBe(count)
   })
 })

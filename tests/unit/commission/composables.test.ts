@@ -7,6 +7,7 @@ import { useCommissionDetail } from '@/subpages/workbenches/commission/useCommis
 import { useCommissionOverview } from '@/subpages/workbenches/commission/useCommissionOverview'
 import { useRecordDetail } from '@/subpages/workbenches/commission/useRecordDetail'
 import { WITHDRAWAL_APPLIED_EVENT } from '@/subpages/workbenches/commission/texts'
+import { RequestError } from '@/utils/request'
 import { createFakeUni } from '../fakeUni'
 
 vi.mock('@/api/commission', () => ({
@@ -352,7 +353,21 @@ describe('the record detail', () => {
     page.onLoad({ id, title: '王' })
     expect(record).not.toHaveBeenCalled()
     expect(page.rows.value).toEqual([])
+    expect(page.pending.value).toBe(false)
     expect(page.title.value).toBe('王')
+  })
+
+  it.each([
+    { name: 'an answer', answer: () => Promise.resolve(ok([])) },
+    { name: 'a failure', answer: () => Promise.reject(new RequestError('记录失败', 'business')) },
+  ])('is pending until $name, not empty', async ({ answer }) => {
+    world()
+    record.mockImplementation(answer)
+    const page = useRecordDetail()
+    page.onLoad({ id: '25', title: '' })
+    expect(page.pending.value).toBe(true)
+    await flush()
+    expect(page.pending.value).toBe(false)
   })
 
   it('asks for the decoded record and shows its first ten lines', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as Vue from 'vue'
-import { shownText, usePageLoading } from '@/utils/loadingGate'
+import { createActionIndicator, shownText, useActionIndicator, usePageLoading } from '@/utils/loadingGate'
 import { RequestError, TEXTS } from '@/utils/request'
 import { createFakeUni } from '../fakeUni'
 
@@ -168,5 +168,76 @@ describe('the page-owned loading indicator', () => {
     { error: new Error('other'), text: '' },
   ])('shows again the toast of a $error.kind failure', ({ error, text }) => {
     expect(shownText(error)).toBe(text)
+  })
+})
+
+describe('an action indicator', () => {
+  beforeEach(() => (unmounts.length = 0))
+  afterEach(() => vi.unstubAllGlobals())
+
+  const refused = () => new RequestError(`${TEXTS.expired}401`, 'unauthorized')
+
+  it.each([
+    { name: 'an answer', call: () => Promise.resolve('ok'), after: ['show 提交中...', 'hide', 'caller'] },
+    { name: 'a failure', call: () => Promise.reject(new RequestError('失败', 'business')), after: ['show 提交中...', 'hide', 'caller'] },
+    // the layer's toast of the ended sign-in stays; the page closing with the relaunch hides nothing either
+    { name: 'an ended sign-in', call: () => Promise.reject(refused()), after: ['show 提交中...', 'caller'] },
+  ])('after $name hides before the caller goes on, unless the sign-in ended', async ({ call, after }) => {
+    const log = feedback()
+    const indicator = useActionIndicator()
+    await indicator.during('提交中...', call).then(
+      () => log.push('caller'),
+      () => log.push('caller'),
+    )
+    unmounts[0]()
+    expect(log).toEqual(after)
+  })
+
+  it('leaves the screen alone after an answer that says the sign-in ended', async () => {
+    const log = feedback()
+    const indicator = useActionIndicator()
+    const ended = (answer: { signInEnded?: boolean }) => answer.signInEnded === true
+    await indicator.during('检查中', () => Promise.resolve({ signInEnded: true }), { mask: true, endsSignIn: ended })
+    await indicator.during('检查中', () => Promise.resolve({}), { mask: true, endsSignIn: ended })
+    expect(log).toEqual(['show 检查中 masked', 'show 检查中 masked', 'hide'])
+  })
+
+  it('stays while overlapping actions run and hides once the last has ended', async () => {
+    const log = feedback()
+    const indicator = useActionIndicator()
+    const upload = deferred()
+    const save = deferred()
+    void indicator.during('上传中...', () => upload.promise)
+    void indicator.during('更新中...', () => save.promise)
+    save.resolve('ok')
+    await settle()
+    expect(indicator.isUp()).toBe(true)
+    upload.resolve('ok')
+    await settle()
+    expect(log).toEqual(['show 上传中...', 'show 更新中...', 'hide'])
+  })
+
+  it('goes with its page, and one that ends late never hides what another page put up since', async () => {
+    const log = feedback()
+    const closing = useActionIndicator()
+    const closeFirst = unmounts[0]
+    const late = deferred()
+    const done = closing.during('提交中...', () => late.promise)
+    closeFirst()
+    expect(log).toEqual(['show 提交中...', 'hide'])
+    // the page below loads under its own masked indicator; then the first page's call ends
+    const below = openPage()
+    void below.loading.run(({ hold }) => hold(deferred().promise))
+    late.resolve('late')
+    await done
+    // and a flow's indicator that ends late leaves it too
+    const flow = createActionIndicator()
+    const signIn = deferred()
+    const jumping = flow.during('加载中...', () => signIn.promise)
+    void below.loading.run(({ hold }) => hold(deferred().promise))
+    signIn.resolve('ok')
+    await jumping
+    expect(log).toEqual(['show 提交中...', 'hide', 'show 加载中 masked', 'show 加载中...', 'show 加载中 masked'])
+    expect(below.loading.isUp()).toBe(true)
   })
 })

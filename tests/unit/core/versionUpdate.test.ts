@@ -109,7 +109,8 @@ describe('VersionUpdater', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
     fake.answerWith({ failWith: 'request:fail' })
     await expect(updater.checkUpdate()).resolves.toEqual({ showUpdateDialog: false, message: '检查更新失败，请稍后重试' })
-    expect(fake.uni.hideLoading).toHaveBeenCalled()
+    // the indicator is its caller's: the check hides none (at launch it would take a page's away)
+    expect(fake.uni.hideLoading).not.toHaveBeenCalled()
     expect(errors).toHaveBeenCalledWith('检查更新失败:', 'RequestError: request:fail')
   })
 

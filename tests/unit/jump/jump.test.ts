@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ADVISOR_API_PREFIX } from '@/config'
 import { useAppStore } from '@/store/app'
 import { type ModuleJump, jumpToModule } from '@/flows/jump'
+import { credentials } from '@/platform/credentials'
 import { CALL_DEADLINE_MS } from '@/utils/requestCore'
 import { ROUTES } from '@/utils/routes'
 import { createFakeUni, type FakeAnswer } from '../fakeUni'
@@ -89,6 +90,22 @@ describe('advisor keys', () => {
     expect(app.opened).toEqual([])
     expect(app.storage.get('advisorResToken')).toBe('old-advisor-token')
     expect(app.uni.hideLoading).toHaveBeenCalled()
+  })
+
+  it('a kept password that cannot be read ends the wait with a toast and opens nothing', async () => {
+    const app = fakeApp()
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.mocked(credentials.readPassword).mockRejectedValueOnce(new Error('key unavailable'))
+    await jump(1)
+    expect(app.uni.hideLoading).toHaveBeenCalledTimes(1)
+    expect(app.toasts.map((t) => t.title)).toEqual(['顾问系统登录失败'])
+    expect(app.sent).toEqual([])
+    expect(app.opened).toEqual([])
+    // the next tap is taken again
+    app.answerWith(signedIn())
+    await jump(1)
+    expect(app.opened).toHaveLength(1)
+    errors.mockRestore()
   })
 })
 

@@ -39,6 +39,8 @@ function deferred(data: unknown) {
 }
 
 function setup() {
+  // the composables' unmount hooks have no component here
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
   const fake = createFakeUni({ token: 'tok' })
   const redirectTo = vi.fn()
   Object.assign(fake.uni, { setNavigationBarTitle: vi.fn(), redirectTo })
@@ -119,6 +121,24 @@ describe('the company report load', () => {
     expect(error).toHaveBeenCalledTimes(reached === 8 ? 0 : 1)
   })
 
+  it('each data set is pending until its own step has answered; a failing step ends the wait of the rest', async () => {
+    setup()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const ranking = deferred([])
+    mocked(api.getSaleRanking).mockImplementation(() => ranking.promise)
+    mocked(api.getOrderSale).mockImplementation(() => failed('订单失败'))
+    const report = useCompanyReport()
+    const pendingSets = () => Object.keys(report.pending).filter((key) => report.pending[key as keyof typeof report.pending])
+    expect(pendingSets()).toEqual(['performance', 'dailySales', 'receivableSplit', 'ranking', 'orderSales', 'clinicTypes'])
+    report.onShow()
+    await settle()
+    // the three figure steps answered together, then the two sets before the ranking
+    expect(pendingSets()).toEqual(['ranking', 'orderSales', 'clinicTypes'])
+    ranking.release()
+    await settle()
+    expect(pendingSets()).toEqual([])
+  })
+
   it.each([
     ['no key or title: the defaults stay', {}, '1', '湖南禾川'],
     ['a key without title', { key: '2' }, '2', '湖南禾川'],
@@ -184,6 +204,20 @@ describe('the clinic network report', () => {
     expect(report.gender.value).toEqual({ manCount: 1, womanCount: 2 })
     expect(mocked(api.getOrderGender).mock.calls[0][0]).toMatchObject({ groupId: 0, companyId: '4' })
     expect(mocked(api.getClinicBmsUserVerificationCount).mock.calls[0][0]).toEqual({ beginTime: '2025-03-01', endTime: '2025-03-07', type: 1 })
+  })
+
+  it('the write-off card, which loads beside the chain, stays pending until its own answer', async () => {
+    setup()
+    const writeOffs = deferred([{ clinicName: '开福店', bmsUserName: '王', verificationCount: 1 }])
+    mocked(api.getClinicBmsUserVerificationCount).mockImplementationOnce(() => writeOffs.promise)
+    const report = useClinicReport()
+    report.onShow()
+    await settle()
+    expect(report.pending.consumption).toBe(false)
+    expect(report.pending.writeOffs).toBe(true)
+    writeOffs.release()
+    await settle()
+    expect(Object.values(report.pending)).not.toContain(true)
   })
 
   it('getXJKInfoDay without a list stops the load silently', async () => {

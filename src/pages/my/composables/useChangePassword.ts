@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { updatePassword } from '@/api/user'
+import { useActionIndicator } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
 import { endedSignIn } from '@/utils/request'
 import { relaunchToLogin } from '@/utils/session'
@@ -21,6 +22,7 @@ export function useChangePassword() {
   const fields = reactive({ oldPassword: '', newPassword: '', confirmation: '' })
   const flight = createSingleFlight()
   const alive = useAlive()
+  const indicator = useActionIndicator()
 
   function submit(): void {
     const problem = passwordChangeProblem(fields)
@@ -29,10 +31,10 @@ export function useChangePassword() {
       return
     }
     void flight.run(async () => {
-      uni.showLoading({ title: PASSWORD_TEXTS.submitting })
       try {
-        const answer = await updatePassword({ oldPassword: fields.oldPassword, newPassword: fields.newPassword })
-        uni.hideLoading()
+        const answer = await indicator.during(PASSWORD_TEXTS.submitting, () =>
+          updatePassword({ oldPassword: fields.oldPassword, newPassword: fields.newPassword }),
+        )
         if (answer.code !== 0) {
           if (alive()) toast(answer.msg || PASSWORD_TEXTS.failed)
           return
@@ -47,7 +49,6 @@ export function useChangePassword() {
         relaunchToLogin()
       } catch (error) {
         if (endedSignIn(error)) return
-        uni.hideLoading()
         logger.error(PASSWORD_TEXTS.failedLine, error)
         if (alive()) toast(error instanceof Error ? error.message : String(error))
       }

@@ -3,6 +3,7 @@ import { onShow } from '@dcloudio/uni-app'
 import { getUserProfile, sendSmsCode, updateProfile } from '@/api/user'
 import { APP_EVENTS, useAppStore } from '@/store/app'
 import { useCountdown } from '@/utils/countdown'
+import { useActionIndicator } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
 import { fieldText } from '@/utils/records'
 import { endedSignIn } from '@/utils/request'
@@ -24,6 +25,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 export function useChangePhone() {
   const store = useAppStore()
   const alive = useAlive()
+  const indicator = useActionIndicator()
   const { later } = useTimeouts()
   const countdown = useCountdown()
   const sending = createSingleFlight()
@@ -76,10 +78,8 @@ export function useChangePhone() {
     }
     const phone = newPhone.value
     void sending.run(async () => {
-      uni.showLoading({ title: PHONE_TEXTS.sending })
       try {
-        const answer = await sendSmsCode(phone)
-        uni.hideLoading()
+        const answer = await indicator.during(PHONE_TEXTS.sending, () => sendSmsCode(phone))
         if (!alive()) return
         if (answer.code !== 0) {
           toast(answer.msg || PHONE_TEXTS.sendFailed)
@@ -92,7 +92,6 @@ export function useChangePhone() {
         countdown.start()
       } catch (error) {
         if (endedSignIn(error)) return
-        uni.hideLoading()
         logger.error(PHONE_TEXTS.sendFailedLine, error)
         if (alive()) toast(`${PHONE_TEXTS.sendFailedPrefix}${messageOf(error)}`)
       }
@@ -116,10 +115,10 @@ export function useChangePhone() {
     }
     const mobile = newPhone.value
     void saving.run(async () => {
-      uni.showLoading({ title: PHONE_TEXTS.submitting })
       try {
-        const answer = await updateProfile({ nickname: kept.nickname, email: kept.email, sex: kept.sex, mobile })
-        uni.hideLoading()
+        const answer = await indicator.during(PHONE_TEXTS.submitting, () =>
+          updateProfile({ nickname: kept.nickname, email: kept.email, sex: kept.sex, mobile }),
+        )
         if (answer.code !== 0) {
           if (alive()) toast(answer.msg || PHONE_TEXTS.changeFailed)
           return
@@ -134,7 +133,6 @@ export function useChangePhone() {
         uni.navigateBack()
       } catch (error) {
         if (endedSignIn(error)) return
-        uni.hideLoading()
         logger.error(PHONE_TEXTS.changeFailedLine, error)
         if (alive()) toast(`${PHONE_TEXTS.changeFailedPrefix}${messageOf(error)}`)
       }

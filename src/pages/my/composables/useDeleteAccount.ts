@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { useActionIndicator, type ActionIndicator } from '@/utils/loadingGate'
 import { relaunchToLogin } from '@/utils/session'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { removeKey, STORAGE_KEYS } from '@/utils/storage'
@@ -15,10 +16,8 @@ export function isDeletePhrase(typed: string): boolean {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Ends the local sign-in; the service offers no deletion operation, so nothing is sent. */
-async function endLocalSignIn(): Promise<void> {
-  uni.showLoading({ title: DELETE_TEXTS.processing, mask: true })
-  await wait(DELETE_PROCESSING_MS)
-  uni.hideLoading()
+async function endLocalSignIn(indicator: ActionIndicator): Promise<void> {
+  await indicator.during(DELETE_TEXTS.processing, () => wait(DELETE_PROCESSING_MS), { mask: true })
   removeKey(STORAGE_KEYS.token)
   removeKey(STORAGE_KEYS.userInfo)
   uni.showToast({ title: DELETE_TEXTS.deleted, icon: 'success', duration: DELETE_DONE_MS })
@@ -30,6 +29,7 @@ export function useDeleteAccount() {
   const typed = ref('')
   const confirmed = computed(() => isDeletePhrase(typed.value))
   const flight = createSingleFlight()
+  const indicator = useActionIndicator()
 
   function submit(): void {
     if (!confirmed.value) {
@@ -42,7 +42,7 @@ export function useDeleteAccount() {
       content: DELETE_TEXTS.dialogContent,
       confirmColor: DANGER_COLOR,
       success: ({ confirm }) => {
-        if (confirm) void flight.run(endLocalSignIn)
+        if (confirm) void flight.run(() => endLocalSignIn(indicator))
       },
     })
   }

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { getInstalledVersion } from '@/platform/appRuntime'
+import { useActionIndicator } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
 import { ROUTES } from '@/utils/routes'
 import { createSingleFlight } from '@/utils/singleFlight'
@@ -16,6 +17,7 @@ export function useSettings() {
   const message = reactive({ shown: false, text: '' })
   const logoutDialogShown = ref(false)
   const checking = createSingleFlight()
+  const indicator = useActionIndicator()
   let versionRead = false
 
   onShow(() => {
@@ -35,11 +37,12 @@ export function useSettings() {
 
   function checkVersion(): void {
     void checking.run(async () => {
-      uni.showLoading({ title: SETTINGS_TEXTS.checking, mask: true })
       try {
-        const result = await VersionUpdater.getInstance().checkUpdate()
+        const result = await indicator.during(SETTINGS_TEXTS.checking, () => VersionUpdater.getInstance().checkUpdate(), {
+          mask: true,
+          endsSignIn: (answer) => !answer.showUpdateDialog && answer.signInEnded === true,
+        })
         if (!result.showUpdateDialog && result.signInEnded) return
-        uni.hideLoading()
         if (!alive()) return
         if (result.showUpdateDialog) {
           update.latestVersion = result.latestVersion || currentVersion.value
@@ -50,7 +53,6 @@ export function useSettings() {
           showMessage(result.message)
         }
       } catch (error) {
-        uni.hideLoading()
         logger.error(SETTINGS_TEXTS.checkFailedLine, error)
         if (alive()) showMessage(SETTINGS_TEXTS.checkFailed)
       }

@@ -4,7 +4,9 @@ import { getUserProfile, updateAvatar, updateProfile } from '@/api/user'
 import { devicePlatform } from '@/platform/appRuntime'
 import { chooseOneImage, previewImage, type ImageSource } from '@/platform/media'
 import { APP_EVENTS, useAppStore } from '@/store/app'
+import { useActionIndicator } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
+import { PENDING_FIGURE } from '@/utils/pending'
 import { endedSignIn } from '@/utils/request'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
@@ -43,7 +45,10 @@ export function useUserInfo() {
   const avatarSheet = useSheet()
   const genderSheet = useSheet()
   const alive = useAlive()
+  const indicator = useActionIndicator()
   const loads = createSequence()
+  // until the profile's first answer its sex and phone are not known: they are not "男" and empty
+  const read = ref(false)
   const saving = createSingleFlight()
   const uploading = createSingleFlight()
   let onIos = false
@@ -53,11 +58,14 @@ export function useUserInfo() {
     const current = loads.next()
     try {
       const answer = await getUserProfile()
-      if (!alive() || !current() || answer.code !== 0) return
+      if (!alive() || !current()) return
+      read.value = true
+      if (answer.code !== 0) return
       profile.value = profileFromAnswer(answer.data, profile.value)
       if (profile.value.avatar) shownAvatar.value = profile.value.avatar
     } catch (error) {
       logger.error(PROFILE_TEXTS.loadFailedLine, error)
+      if (alive() && current()) read.value = true
     }
   }
 
@@ -76,6 +84,8 @@ export function useUserInfo() {
   })
 
   function openGender(): void {
+    // a choice made before the profile is read would send its empty fields
+    if (!read.value) return
     if (!profile.value.phone) {
       // the profile update always carries the phone
       toast(PROFILE_TEXTS.phoneMissing)
@@ -98,10 +108,8 @@ export function useUserInfo() {
   }
 
   async function sendProfile(sex: number): Promise<boolean> {
-    uni.showLoading({ title: PROFILE_TEXTS.updating })
     try {
-      const answer = await updateProfile(profileUpdateBody(profile.value, sex))
-      uni.hideLoading()
+      const answer = await indicator.during(PROFILE_TEXTS.updating, () => updateProfile(profileUpdateBody(profile.value, sex)))
       if (answer.code === 0) {
         toast(PROFILE_TEXTS.updated, 'success')
         void store.fetchUserInfo()
@@ -111,7 +119,6 @@ export function useUserInfo() {
       return false
     } catch (error) {
       if (endedSignIn(error)) return false
-      uni.hideLoading()
       logger.error(PROFILE_TEXTS.updateFailedLine, error)
       toast(`${PROFILE_TEXTS.updateFailedPrefix}${messageOf(error)}`)
       return false
@@ -159,10 +166,8 @@ export function useUserInfo() {
   }
 
   async function upload(path: string): Promise<void> {
-    uni.showLoading({ title: PROFILE_TEXTS.uploading })
     try {
-      const answer = await updateAvatar(path)
-      uni.hideLoading()
+      const answer = await indicator.during(PROFILE_TEXTS.uploading, () => updateAvatar(path))
       if (answer.code !== 0) {
         toast(answer.msg || PROFILE_TEXTS.avatarFailed)
         return
@@ -179,7 +184,6 @@ export function useUserInfo() {
     } catch (error) {
       // the sign-in has ended and the login page is coming: nothing to add there
       if (endedSignIn(error)) return
-      uni.hideLoading()
       logger.error(PROFILE_TEXTS.avatarFailedLine, error)
       toast(PROFILE_TEXTS.avatarNetworkFailed, 'none', AVATAR_NETWORK_TOAST_MS)
     }
@@ -189,7 +193,7 @@ export function useUserInfo() {
     profile,
     shownAvatar,
     maskedPhone: computed(() => maskProfilePhone(profile.value.phone)),
-    sexText: computed(() => (shownSex(profile.value.sex) === 1 ? PROFILE_TEXTS.male : PROFILE_TEXTS.female)),
+    sexText: computed(() => (!read.value ? PENDING_FIGURE : shownSex(profile.value.sex) === 1 ? PROFILE_TEXTS.male : PROFILE_TEXTS.female)),
     avatarSheet,
     genderSheet,
     openAvatar: avatarSheet.open,

@@ -3,6 +3,7 @@ import type { AgentAreaCount, AgentTotals, SaleProductRow, SaleSummary, SalesInf
 import type { AgentLevel } from '@/utils/agentLevels'
 import { readAgentLevel } from '@/utils/agentLevels'
 import { formatAmount } from '@/utils/format'
+import { PENDING_FIGURE } from '@/utils/pending'
 import { fieldText, isRecord } from '@/utils/records'
 import { ROUTES, withQuery } from '@/utils/routes'
 
@@ -108,6 +109,16 @@ export function withLevel(filter: SalesFilter, value: string | number): SalesFil
 
 export const money = (amount: unknown): string => formatAmount(amount, '0')
 
+/** Which sections have had their first answer: until then their figures say they are pending. */
+export interface HomeKnown {
+  summary: boolean
+  my: boolean
+  team: boolean
+  count: boolean
+}
+
+export const shownMoney = (amount: unknown, known: boolean): string => (known ? money(amount) : PENDING_FIGURE)
+
 export interface SalesTable {
   rows: { key: string; cells: [string, string, string] }[]
   /** The totals row; none when the list is empty (one "--" row instead). */
@@ -138,4 +149,9 @@ export function teamRows(totals: AgentTotals): { key: string; cells: [string, st
 
 export function teamCount(totals: AgentTotals): string {
   return fieldText(totals.agentTotalCount, '0')
+}
+
+/** The heading figure of "我的团队": "—" without its unit before the first answer. */
+export function teamCountText(totals: AgentTotals, known: boolean): string {
+  return known ? `${teamCount(totals)}${HOME_TEXTS.people}` : PENDING_FIGURE
 }

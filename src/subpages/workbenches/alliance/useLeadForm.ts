@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { applyForAgent } from '@/api/distribution'
+import { useActionIndicator } from '@/utils/loadingGate'
 import { endedSignIn } from '@/utils/request'
 import { ROUTES } from '@/utils/routes'
 import { createSingleFlight } from '@/utils/singleFlight'
@@ -7,7 +8,6 @@ import { useAlive } from '@/utils/useAlive'
 import { useTimeouts } from '@/utils/useTimeouts'
 import { emptyLeadForm, leadFormProblem } from './application'
 import { failureText, toast } from './feedback'
-import { usePageIndicator } from './indicator'
 import { createNavigator, pageDelay } from './leave'
 import { LEAD_TEXTS, LEAVE_DELAY_MS } from './texts'
 
@@ -22,7 +22,7 @@ export function useLeadForm() {
   const timers = useTimeouts()
   const alive = useAlive()
   const navigate = createNavigator()
-  const indicator = usePageIndicator()
+  const indicator = useActionIndicator()
   let leaving = false
 
   function submit(): void {
@@ -33,17 +33,14 @@ export function useLeadForm() {
         toast(problem)
         return
       }
-      indicator.show({ title: LEAD_TEXTS.submitting })
       let accepted = false
       try {
-        const answer = await applyForAgent({ ...form })
-        indicator.hide()
+        const answer = await indicator.during(LEAD_TEXTS.submitting, () => applyForAgent({ ...form }))
         accepted = answer.success === true
         if (!accepted && alive()) toast(answer.msg || LEAD_TEXTS.failed)
       } catch (error) {
         if (endedSignIn(error)) return
-        // hiding the indicator also closes the request layer's toast: the page shows its own
-        indicator.hide()
+        // hiding the indicator also closed the request layer's toast: the page shows its own
         if (alive()) toast(failureText(error, LEAD_TEXTS.failed))
       }
       if (!accepted) return

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { getIntendedCustomerInfo } from '@/api/distribution'
 import type { IntendedCustomer } from '@/api/types/distribution'
 import { useAlive } from '@/utils/useAlive'
@@ -8,6 +8,7 @@ import { readLeads } from './application'
 export function useLeadRecord() {
   const entries = shallowRef<IntendedCustomer[]>([])
   const alive = useAlive()
+  const pending = ref(true)
 
   async function load(): Promise<void> {
     try {
@@ -16,7 +17,8 @@ export function useLeadRecord() {
     } catch {
       // an empty page; the request layer has shown its toast
     }
+    if (alive()) pending.value = false
   }
 
-  return { entries, load }
+  return { entries, pending, load }
 }

@@ -17,6 +17,7 @@ import {
   homeLevel,
   initialSalesFilter,
   mergeSection,
+  type HomeKnown,
   QR_PROMOTION,
   QR_REGISTER,
   withLevel,
@@ -44,6 +45,8 @@ export function useUnionHome() {
   const mySales = shallowRef<SalesInfo>({})
   const teamSales = shallowRef<SalesInfo>({})
   const team = shallowRef<AgentTotals>({})
+  // a section shows its figures once its first answer has come, whichever way it ended
+  const known = reactive<HomeKnown>({ summary: false, my: false, team: false, count: false })
 
   let myFilter = initialSalesFilter()
   let teamFilter = initialSalesFilter()
@@ -74,29 +77,38 @@ export function useUnionHome() {
    * One section's call. Under the first load's indicator a refusal is told after it hides;
    * a section reloaded later tells it at once.
    */
-  function load<T>(sequence: ReturnType<typeof createSequence>, call: () => Promise<ApiResponse<T>>, apply: (data: T) => void, under?: PageLoad) {
+  function load<T>(
+    section: keyof HomeKnown,
+    sequence: ReturnType<typeof createSequence>,
+    call: () => Promise<ApiResponse<T>>,
+    apply: (data: T) => void,
+    under?: PageLoad,
+  ) {
     const current = sequence.next()
     const sent = call()
     return (under ? under.hold(sent) : sent).then(
       (answer) => {
         if (!alive() || !current()) return
+        known[section] = true
         if (answer.success) apply(answer.data)
         else if (under) under.fail(answer.msg || HOME_TEXTS.loadFailed)
         else toast(answer.msg || HOME_TEXTS.loadFailed)
       },
       // the request layer has shown its toast
-      () => {},
+      () => {
+        if (alive() && current()) known[section] = true
+      },
     )
   }
 
   const loadSummary = (under?: PageLoad) =>
-    load(loads.summary, getSaleSummary, (data) => (summary.value = mergeSection(summary.value, data)), under)
+    load('summary', loads.summary, getSaleSummary, (data) => (summary.value = mergeSection(summary.value, data)), under)
   const loadMySales = (under?: PageLoad) =>
-    load(loads.my, () => getMySaleInfo(myFilter), (data) => (mySales.value = mergeSection(mySales.value, data)), under)
+    load('my', loads.my, () => getMySaleInfo(myFilter), (data) => (mySales.value = mergeSection(mySales.value, data)), under)
   const loadTeamSales = (under?: PageLoad) =>
-    load(loads.team, () => getTeamSaleInfo(teamFilter), (data) => (teamSales.value = mergeSection(teamSales.value, data)), under)
+    load('team', loads.team, () => getTeamSaleInfo(teamFilter), (data) => (teamSales.value = mergeSection(teamSales.value, data)), under)
   const loadTeam = (under?: PageLoad) =>
-    load(loads.count, () => getAgentTotalList({ agentLevel: countLevel }), (data) => (team.value = mergeSection(team.value, data)), under)
+    load('count', loads.count, () => getAgentTotalList({ agentLevel: countLevel }), (data) => (team.value = mergeSection(team.value, data)), under)
 
   /** The four sections together under the indicator, which goes when all four have finished. */
   function loadAll(): void {
@@ -165,6 +177,7 @@ export function useUnionHome() {
     mySales,
     teamSales,
     team,
+    known,
     captions,
     myTimeSelector,
     teamTimeSelector,

@@ -7,6 +7,8 @@ import { firstAuditStatus, unionView } from './application'
 /** The alliance page: the state of the user's application; an approved one opens the alliance home. */
 export function useUnionStatus() {
   const status = ref<number | undefined>()
+  // an empty status also stands for "no application": it shows only once the answer has come
+  const pending = ref(true)
   const aboutShown = ref(false)
   const alive = useAlive()
   const view = computed(() => unionView(status.value))
@@ -16,12 +18,14 @@ export function useUnionStatus() {
       const answer = await getApplyStatus()
       if (!alive()) return
       status.value = firstAuditStatus(answer.data)
+      pending.value = false
     } catch {
       // the request layer has shown its toast; the view without application stays
+      if (alive()) pending.value = false
       return
     }
     if (status.value === 1) uni.redirectTo({ url: ROUTES.unionHome })
   }
 
-  return { view, aboutShown, load }
+  return { view, pending, aboutShown, load }
 }

@@ -18,6 +18,8 @@ export function useRecordDetail() {
   const shown = shallowRef<CommissionEntry[]>([])
   const page = ref(1)
   const loading = usePageLoading(RECORD_TEXTS.loading)
+  // until the record's answer the list is loading, not empty
+  const pending = ref(true)
 
   const rows = computed(() => shown.value.map((entry) => saleView(entry, '0')))
 
@@ -25,10 +27,13 @@ export function useRecordDetail() {
     title.value = queryValue(query?.title)
     const id = queryValue(query?.id)
     // without a record to name there is nothing to ask for: the page shows its empty text
-    if (!isPathId(id)) return
+    if (!isPathId(id)) {
+      pending.value = false
+      return
+    }
     // the request layer's toast of a failure comes back once the indicator is gone
     void loading.run(async ({ send }) => {
-      const answer = await send(() => withdrawalDetail(id))
+      const answer = await send(() => withdrawalDetail(id)).finally(() => (pending.value = false))
       if (!isRecord(answer) || answer.success !== true) return
       all.value = recordsOf<CommissionEntry>(answer.data)
       page.value = 1
@@ -43,5 +48,5 @@ export function useRecordDetail() {
     shown.value = [...shown.value, ...paginate(all.value, page.value, RECORD_PAGE_SIZE)]
   }
 
-  return { title, rows, total: computed(() => all.value.length), onLoad, onReachBottom }
+  return { title, rows, pending, total: computed(() => all.value.length), onLoad, onReachBottom }
 }

@@ -12,6 +12,7 @@ import {
 import { logger } from '@/utils/logger'
 import { isRecord } from '@/utils/records'
 import { usePageLoading, type PageLoad } from '@/utils/loadingGate'
+import { createFirstAnswers } from '@/utils/pending'
 import { createSequence } from '@/utils/sequence'
 import { listOrNull, MissingData } from './answers'
 import type { GroupOrders } from './charts'
@@ -57,6 +58,7 @@ export function useClinicReport() {
   const consumption = shallowRef<Rows>([])
 
   const loading = usePageLoading(REPORT_TEXTS.loading)
+  const firsts = createFirstAnswers(['performance', 'dailyRevenue', 'orders', 'sales', 'writeOffs', 'gender', 'clinics', 'consumption'] as const)
   const writeOffLoads = createSequence()
   const genderLoads = createSequence()
   let shown = false
@@ -82,6 +84,7 @@ export function useClinicReport() {
       const answer = await (load ? load.hold(call) : call)
       const list = listOrNull(answer.data)
       if (current() && list) writeOffs.value = writeOffRows(list, mode)
+      if (current()) firsts.answered('writeOffs')
     } catch (error) {
       const which = WRITE_OFF_TYPES[mode] === 1 ? REPORT_TEXTS.writeOff.clinic : REPORT_TEXTS.writeOff.personal
       logger.error(`${REPORT_TEXTS.writeOff.failedBefore}${which}${REPORT_TEXTS.writeOff.failedAfter}`, error)
@@ -112,33 +115,45 @@ export function useClinicReport() {
     const body = clinicBody(period)
     return loading.run(async (load) => {
       const { send, current } = load
+      let beside: Promise<void> = Promise.resolve()
       try {
         const found = (await send(() => getHcPerformanceLz(performanceBody(period)))).data
         if (isRecord(found)) performance.value = found
+        firsts.answered('performance')
 
         const revenue = listOrNull((await send(() => getXJKInfoDay(groupBody(period, 0)))).data)
         if (!revenue) throw new MissingData('getXJKInfoDay')
         dailyRevenue.value = cardRevenueDays(revenue)
+        firsts.answered('dailyRevenue')
 
         const groups = listOrNull((await send(() => getBmsUserOrderCount(periodBody(period)))).data)
         if (groups) orders.value = groupOrders(groups)
+        firsts.answered('orders')
 
         const cards = listOrNull((await send(() => getBmsUserSaleInfo(groupBody(period, 0)))).data)
         if (!cards) throw new MissingData('getBmsUserSaleInfo')
         sales.value = advisorSales(cards)
+        firsts.answered('sales')
 
         // beside the chain, yet under the same indicator
-        void loadWriteOffs(load)
+        beside = loadWriteOffs(load)
 
         await send(() => fetchGender(0))
+        firsts.answered('gender')
 
         const figures = (await send(() => getClinicDetail(body))).data
         if (isRecord(figures)) clinics.value = figures
+        firsts.answered('clinics')
 
         const days = listOrNull((await send(() => getConsumptionData(body))).data)
         if (days) consumption.value = days
+        firsts.answered('consumption')
       } catch (error) {
         if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
+      } finally {
+        // the write-off rows run beside the chain: their card waits for their own answer
+        await beside
+        if (current()) firsts.end()
       }
     })
   }
@@ -156,6 +171,7 @@ export function useClinicReport() {
     gender,
     clinics,
     consumption,
+    pending: firsts.pending,
     onLoad,
     onShow,
     selectTab: bar.selectTab,

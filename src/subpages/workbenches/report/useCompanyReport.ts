@@ -6,6 +6,7 @@ import { logger } from '@/utils/logger'
 import { usePageLoading } from '@/utils/loadingGate'
 import { recordsOf } from '@/utils/records'
 import { amountOrZero, listOrNull, MissingData, withRankIcons } from './answers'
+import { createFirstAnswers } from '@/utils/pending'
 import { DEFAULT_COMPANY, emptyPerformance, type Performance, readCompany, readPerformance, reportParams, SHOP_COMPANY_KEY } from './companyReport'
 import { REPORT_TEXTS } from './texts'
 import { useReportPeriod } from './useReportPeriod'
@@ -29,6 +30,7 @@ export function useCompanyReport() {
   const showsShop = computed(() => companyKey.value === SHOP_COMPANY_KEY)
 
   const loading = usePageLoading(REPORT_TEXTS.loading)
+  const firsts = createFirstAnswers(['performance', 'dailySales', 'receivableSplit', 'ranking', 'orderSales', 'clinicTypes'] as const)
   let shown = false
 
   const bar = useReportPeriod('public', () => ({ key: companyKey.value, title: companyName.value }), () => void load())
@@ -60,18 +62,25 @@ export function useCompanyReport() {
 
         const inventory = amountOrZero((await send(() => getInventoryBalance(params))).data)
         performance.value = { ...performance.value, inventoryMoney: inventory }
+        firsts.answered('performance')
 
         dailySales.value = recordsOf((await send(() => getSaleInfoDay(params))).data)
+        firsts.answered('dailySales')
         receivableSplit.value = recordsOf((await send(() => getReceivableProportion(params))).data)
+        firsts.answered('receivableSplit')
         ranking.value = withRankIcons(recordsOf((await send(() => getSaleRanking(params))).data))
+        firsts.answered('ranking')
 
         const orders = listOrNull((await send(() => getOrderSale(params))).data)
         // an answer without a list keeps the previous chart
         if (orders) orderSales.value = orders
+        firsts.answered('orderSales')
 
         clinicTypes.value = recordsOf((await send(() => getVencusTypeCount(params))).data)
       } catch (error) {
         if (current()) logger.error(REPORT_TEXTS.loadFailed, error)
+      } finally {
+        if (current()) firsts.end()
       }
     })
   }
@@ -89,6 +98,7 @@ export function useCompanyReport() {
     receivableSplit,
     orderSales,
     clinicTypes,
+    pending: firsts.pending,
     onLoad,
     onShow,
     selectTab: bar.selectTab,

@@ -21,7 +21,8 @@ export function useProductList() {
   const selected = ref(0)
   const cards = shallowRef<ProductCard[]>([])
   const cursor = shallowRef<PageCursor>(firstCursor(0))
-  const status = ref<ListStatus>('idle')
+  // the page loads as it opens: nothing may read as an answer before the first one
+  const status = ref<ListStatus>('loading')
   /** The categories never arrived: a retry starts over from them. */
   const categoriesMissing = ref(false)
 
@@ -31,6 +32,8 @@ export function useProductList() {
 
   const ended = computed(() => cursor.value.ended)
   const empty = computed(() => ended.value && cards.value.length === 0)
+  /** A category's first page is out: the grid says it is loading rather than showing nothing. */
+  const pending = computed(() => status.value === 'loading' && cards.value.length === 0)
 
   function loadPage(): void {
     const query = nextPageQuery(cursor.value, inFlight)
@@ -118,6 +121,7 @@ export function useProductList() {
     status,
     ended,
     empty,
+    pending,
     onLoad: loadCategories,
     selectCategory,
     onReachBottom,
