@@ -1,6 +1,7 @@
 import { createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { vDecorative, vPictureName } from './platform/pictureNames'
 // #ifdef H5
 import { watchPageHeads } from './platform/pageHeadLabels'
 import { startHash } from './utils/startRoute'
@@ -15,5 +16,8 @@ export function createApp() {
   // #endif
   const app = createSSRApp(App)
   app.use(createPinia())
+  // every picture of every page is named or hidden through these (see pictureNames.ts)
+  app.directive('picture-name', vPictureName)
+  app.directive('decorative', vDecorative)
   return { app }
 }

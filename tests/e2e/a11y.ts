@@ -1,0 +1,120 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { expect } from './fixtures'
+
+/**
+ * Findings that are known and kept on purpose. Each names the rule, the part of the page it
+ * is allowed in, the text colour concerned and why it stays.
+ */
+export interface KnownException {
+  rule: string
+  /** a fragment of the node's CSS target (axe's selector) that places it */
+  within: string
+  /** the text colour (lower-case hex) for colour findings */
+  fgColor?: string
+  reason: string
+}
+
+export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
+  {
+    rule: 'color-contrast',
+    within: 'uni-tabbar',
+    fgColor: '#7a7e83',
+    reason: 'the tab bar draws the labels of the tabs not selected in this grey, as the app shell prescribes',
+  },
+  {
+    rule: 'color-contrast',
+    within: 'uni-tabbar',
+    fgColor: '#3c9cff',
+    reason: 'the tab bar draws the label of the selected tab in this blue, as the app shell prescribes',
+  },
+  {
+    rule: 'color-contrast',
+    within: 'dialog',
+    fgColor: '#1f93ff',
+    reason: 'the confirm button "确认撤销" of the cancel question is drawn in this blue, as the application status page prescribes',
+  },
+]
+
+export interface Finding {
+  rule: string
+  impact: string
+  target: string
+  summary: string
+}
+
+const SEVERE = new Set(['serious', 'critical'])
+
+function colourOf(node: { any: { data?: unknown }[] }): string | undefined {
+  for (const check of node.any) {
+    const data = check.data as { fgColor?: unknown } | null | undefined
+    if (data && typeof data.fgColor === 'string') return data.fgColor.toLowerCase()
+  }
+  return undefined
+}
+
+export function isKnownException(rule: string, target: string, fgColor: string | undefined): boolean {
+  return KNOWN_EXCEPTIONS.some(
+    (known) => known.rule === rule && target.includes(known.within) && (!known.fgColor || known.fgColor === fgColor),
+  )
+}
+
+/** The serious and critical findings of axe on the page as it is now, the known exceptions left out. */
+export async function severeFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze()
+  const findings: Finding[] = []
+  for (const violation of results.violations) {
+    if (!violation.impact || !SEVERE.has(violation.impact)) continue
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ')
+      if (isKnownException(violation.id, target, colourOf(node))) continue
+      findings.push({ rule: violation.id, impact: violation.impact, target, summary: node.failureSummary ?? '' })
+    }
+  }
+  return findings
+}
+
+/** Waits until no finite animation runs: a sheet still rising is not the state meant. */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((animation) => {
+            const timing = animation.effect?.getComputedTiming()
+            return animation.playState === 'running' && timing?.iterations !== Infinity
+          }).length,
+      ),
+    )
+    .toBe(0)
+}
+
+/**
+ * Scans the page and records (softly, so that one walk reports every state) each serious or
+ * critical finding outside the known exceptions, under the name of the state scanned.
+ */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  await settled(page)
+  const findings = await severeFindings(page)
+  expect.soft(findings, `accessibility findings on ${state}`).toEqual([])
+}
+
+/**
+ * Counts the requests in flight so that a scan waits for the page's answers: a page scanned
+ * before its figures arrive shows its placeholders, not its content.
+ */
+export function watchNetwork(page: Page): { quiet: () => Promise<void> } {
+  let inFlight = 0
+  let lastChange = Date.now()
+  const change = (delta: number) => {
+    inFlight += delta
+    lastChange = Date.now()
+  }
+  page.on('request', () => change(1))
+  page.on('requestfinished', () => change(-1))
+  page.on('requestfailed', () => change(-1))
+  return {
+    quiet: () =>
+      expect.poll(() => inFlight <= 0 && Date.now() - lastChange > 300, { intervals: [100] }).toBe(true),
+  }
+}
