@@ -2,6 +2,7 @@ import { createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { vDecorative, vPictureName } from './platform/pictureNames'
+import { vScrollRegion } from './platform/scrollRegions'
 // #ifdef H5
 import { watchPageHeads } from './platform/pageHeadLabels'
 import { startHash } from './utils/startRoute'
@@ -16,8 +17,9 @@ export function createApp() {
   // #endif
   const app = createSSRApp(App)
   app.use(createPinia())
-  // every picture of every page is named or hidden through these (see pictureNames.ts)
+  // every picture and scroll region of every page is named through these
   app.directive('picture-name', vPictureName)
   app.directive('decorative', vDecorative)
+  app.directive('scroll-region', vScrollRegion)
   return { app }
 }
