@@ -118,3 +118,19 @@ export function watchNetwork(page: Page): { quiet: () => Promise<void> } {
       expect.poll(() => inFlight <= 0 && Date.now() - lastChange > 300, { intervals: [100] }).toBe(true),
   }
 }
+
+/**
+ * Opens `route` (with its query) afresh in the signed-in tab, waits for its answers and scans
+ * it. A fresh load each time keeps one page's leftovers out of the next page's scan.
+ */
+export async function scanRoute(page: Page, network: ReturnType<typeof watchNetwork>, route: string): Promise<void> {
+  await openRoute(page, network, route)
+  await expectAccessible(page, route)
+}
+
+export async function openRoute(page: Page, network: ReturnType<typeof watchNetwork>, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#/${route}`)
+  await expect(page.locator(`uni-page[data-page="${route.replace(/\?.*$/, '')}"]`)).toBeVisible()
+  await network.quiet()
+}
