@@ -134,3 +134,18 @@ export async function openRoute(page: Page, network: ReturnType<typeof watchNetw
   await expect(page.locator(`uni-page[data-page="${route.replace(/\?.*$/, '')}"]`)).toBeVisible()
   await network.quiet()
 }
+
+/** The open sheet, dialog or popup named `name` (sheets stay in the page while closed). */
+export function openDialog(page: Page, name: string) {
+  return page.getByRole('dialog', { name }).filter({ visible: true })
+}
+
+/** Opens a sheet through its trigger, scans it open and closes it by its "关闭". */
+export async function scanSheet(page: Page, trigger: ReturnType<Page['locator']>, name: string): Promise<void> {
+  await trigger.click()
+  const sheet = openDialog(page, name)
+  await expect(sheet).toBeVisible()
+  await expectAccessible(page, `the sheet "${name}"`)
+  await sheet.getByRole('button', { name: '关闭' }).first().click()
+  await expect(sheet).toBeHidden()
+}

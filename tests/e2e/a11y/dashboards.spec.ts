@@ -1,0 +1,31 @@
+import { expectAccessible, openRoute, scanRoute, watchNetwork } from '../a11y'
+import { openSignedIn } from '../agents/helpers'
+import { expect, test } from '../fixtures'
+import { signInAs } from '../home/session'
+
+test('home, workbench, report pages and the calendar', async ({ page, request, demo }) => {
+  test.setTimeout(120_000)
+  const network = watchNetwork(page)
+  await openSignedIn(page, request, demo, '13800000000', '/pages/home/index')
+  await openRoute(page, network, 'pages/home/index')
+  await expect(page.locator('.device-bar .figure').first()).not.toHaveText('0')
+  await expectAccessible(page, 'pages/home/index')
+  for (const route of [
+    'pages/workbenches/index',
+    `subpages/workbenches/public?key=1&title=${encodeURIComponent('湖南禾川')}`,
+    `subpages/workbenches/ridadorozo?key=4&title=${encodeURIComponent('湖南岚泽')}`,
+    `subpages/calendar/index?path=public&key=1&title=${encodeURIComponent('湖南禾川')}`,
+  ]) {
+    await scanRoute(page, network, route)
+  }
+})
+
+test('the advisor web view, opened from a home figure', async ({ page }) => {
+  const network = watchNetwork(page)
+  await signInAs(page, '13800000000')
+  await page.getByText('核销次数', { exact: true }).click()
+  await expect(page.frameLocator('iframe').locator('#session')).toContainText('已登录')
+  await network.quiet()
+  await expectAccessible(page, 'subpages/workbenches/advisor')
+  await expect(page).toHaveTitle('核销次数')
+})
