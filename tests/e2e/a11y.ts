@@ -30,7 +30,7 @@ export const KNOWN_EXCEPTIONS: readonly KnownException[] = [
   },
   {
     rule: 'color-contrast',
-    within: 'dialog',
+    within: 'uni-modal__btn_primary',
     fgColor: '#1f93ff',
     reason: 'the confirm button "确认撤销" of the cancel question is drawn in this blue, as the application status page prescribes',
   },
