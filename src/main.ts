@@ -4,6 +4,7 @@ import App from './App.vue'
 import { vDecorative, vPictureName } from './platform/pictureNames'
 import { vScrollRegion } from './platform/scrollRegions'
 // #ifdef H5
+import { watchControls } from './platform/keyboardReach'
 import { watchPageHeads } from './platform/pageHeadLabels'
 import { startHash } from './utils/startRoute'
 import { readText, STORAGE_KEYS } from './utils/storage'
@@ -14,6 +15,7 @@ export function createApp() {
   const hash = startHash(location.hash, readText(STORAGE_KEYS.token) !== '')
   if (hash) history.replaceState(history.state, '', hash)
   watchPageHeads()
+  watchControls()
   // #endif
   const app = createSSRApp(App)
   app.use(createPinia())

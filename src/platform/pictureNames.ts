@@ -6,9 +6,9 @@ import type { Directive } from 'vue'
  * An `aria-label` there leaves the inner image without a name, and screen readers announce an
  * unnamed picture. Every picture says what it is through one of these:
  *
- * - `v-picture-name="…"`: a picture that carries meaning (or a control drawn as a picture). The
- *   box becomes an image with that name (a control keeps its own role) and the inner image
- *   carries the same name.
+ * - `v-picture-name="…"`: a picture that carries meaning, or a control drawn as a picture. The
+ *   inner image carries the name; a control (the box has a role of its own) is named on the box
+ *   and its inner image is left out, so the name is said once.
  * - `v-decorative`: a picture that adds nothing to the page's words; it is hidden from screen
  *   readers entirely.
  *
@@ -17,17 +17,13 @@ import type { Directive } from 'vue'
 const watchers = new WeakMap<Element, MutationObserver>()
 
 export function namePicture(box: Element, name: string): void {
-  if (name) {
-    if (!box.hasAttribute('role')) box.setAttribute('role', 'img')
-    box.setAttribute('aria-label', name)
-    box.removeAttribute('aria-hidden')
-  } else {
-    box.setAttribute('aria-hidden', 'true')
-    if (box.getAttribute('role') === 'img') box.removeAttribute('role')
-    box.removeAttribute('aria-label')
-  }
+  const control = box.hasAttribute('role')
+  if (!name) box.setAttribute('aria-hidden', 'true')
+  else box.removeAttribute('aria-hidden')
+  if (control && name) box.setAttribute('aria-label', name)
+  const innerName = control ? '' : name
   box.querySelectorAll('img').forEach((inner) => {
-    if (inner.getAttribute('alt') !== name) inner.setAttribute('alt', name)
+    if (inner.getAttribute('alt') !== innerName) inner.setAttribute('alt', innerName)
   })
 }
 

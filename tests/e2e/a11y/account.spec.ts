@@ -80,3 +80,34 @@ test('a page that draws its own heading still titles the document', async ({ pag
   // the bar itself keeps its empty title
   await expect(page.locator('uni-page[data-page="pages/my/change_password"] .uni-page-head__title')).toHaveText('')
 })
+
+test('a picture with meaning is named down to its inner image; a decorative one is hidden', async ({ page, request, demo }) => {
+  await openSignedIn(page, request, demo, '13800000001', '/pages/my/index')
+  // the runtime adds the inner picture only once it has loaded; the name is said once
+  await expect(page.locator('.header__avatar img')).toHaveAttribute('alt', '头像')
+  await expect(page.getByRole('img', { name: '头像' })).toHaveCount(1)
+
+  const arrows = page.locator('.menu__arrow')
+  await expect(arrows.first().locator('img')).toHaveAttribute('alt', '')
+  for (const arrow of await arrows.all()) await expect(arrow).toHaveAttribute('aria-hidden', 'true')
+  await expect(page.locator('uni-tabbar img:not([alt=""])')).toHaveCount(0)
+})
+
+test('drawn controls are reached by the keyboard, and Enter acts as a tap', async ({ page, request, demo }) => {
+  await openSignedIn(page, request, demo, '13800000001', '/pages/my/index')
+  await page.getByText('退出登录', { exact: true }).click()
+  const question = page.getByText('您确定退出登录吗?')
+  await expect(question).toBeVisible()
+  const cancel = page.locator('.dialog__button', { hasText: '取消' })
+  await expect(cancel).toHaveAttribute('tabindex', '0')
+  await cancel.focus()
+  await page.keyboard.press('Enter')
+  await expect(question).toBeHidden()
+  await expect(page).toHaveURL(/pages\/my\/index/)
+
+  await page.getByText('系统设置', { exact: true }).click()
+  const back = page.locator('uni-page[data-page="pages/my/settings"]').getByRole('button', { name: '返回' })
+  await back.focus()
+  await page.keyboard.press(' ')
+  await expect(page.locator('uni-page[data-page="pages/my/index"]')).toBeVisible()
+})
