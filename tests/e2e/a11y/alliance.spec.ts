@@ -28,6 +28,11 @@ test('the alliance home of a level-one agent with its notices', async ({ page, r
   await openRoute(page, network, 'subpages/workbenches/lz-union-home')
   await page.locator('[data-test="code-register"]').click()
   await scanNotice(page, '暂未开放')
+  // a level-one agent may look at the agent list, and finds the notice on return
+  await page.locator('[data-test="home-entry"]').getByText('我的代理').click()
+  await expect(page).toHaveURL(/agent\/index$/)
+  await page.goBack()
+  await scanNotice(page, '暂无权限')
 })
 
 for (const { who, phone, routes } of [
@@ -36,7 +41,6 @@ for (const { who, phone, routes } of [
     phone: '13900000010',
     routes: ['subpages/workbenches/keep-funds', 'subpages/workbenches/union', 'subpages/workbenches/union-submit', 'subpages/workbenches/union-record'],
   },
-  { who: 'an applicant whose application was rejected', phone: '13900000012', routes: ['subpages/workbenches/lz-union-update'] },
 ]) {
   test(`the application pages of ${who}`, async ({ page, request, demo }) => {
     const network = watchNetwork(page)
@@ -44,6 +48,16 @@ for (const { who, phone, routes } of [
     for (const route of routes) await scanRoute(page, network, route)
   })
 }
+
+test('the application update of a rejected applicant with its gender wheel', async ({ page, request, demo }) => {
+  const network = watchNetwork(page)
+  await openSignedIn(page, request, demo, '13900000012', '/pages/home/index')
+  await openRoute(page, network, 'subpages/workbenches/lz-union-update')
+  await expectAccessible(page, 'subpages/workbenches/lz-union-update')
+  await page.locator('[data-test="update-sex"]').click()
+  await expect(page.locator('.uni-picker-toggle')).toBeVisible()
+  await expectAccessible(page, 'the gender wheel')
+})
 
 test('the application status in review with its cancel dialog', async ({ page, request, demo }) => {
   const network = watchNetwork(page)

@@ -13,11 +13,15 @@ test('home, workbench, report pages and the calendar', async ({ page, request, d
   for (const route of [
     'pages/workbenches/index',
     `subpages/workbenches/public?key=1&title=${encodeURIComponent('湖南禾川')}`,
-    `subpages/workbenches/ridadorozo?key=4&title=${encodeURIComponent('湖南岚泽')}`,
     `subpages/calendar/index?path=public&key=1&title=${encodeURIComponent('湖南禾川')}`,
   ]) {
     await scanRoute(page, network, route)
   }
+  await scanRoute(page, network, `subpages/workbenches/ridadorozo?key=4&title=${encodeURIComponent('湖南岚泽')}`)
+  await page.locator('[data-test="group-button"]').click()
+  const wheel = page.locator('.uni-picker-toggle')
+  await expect(wheel).toBeVisible()
+  await expectAccessible(page, 'the sales group wheel of the clinic report')
 })
 
 test('the advisor web view, opened from a home figure', async ({ page }) => {
