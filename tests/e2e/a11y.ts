@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
-import { expect } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { DEMO_PASSWORD, expect, seedStorage } from './fixtures'
+import type { DemoUrls } from './fixtures'
 
 /**
  * Findings that are known and kept on purpose. Each names the rule, the part of the page it
@@ -148,4 +149,33 @@ export async function scanSheet(page: Page, trigger: ReturnType<Page['locator']>
   await expectAccessible(page, `the sheet "${name}"`)
   await sheet.getByRole('button', { name: '关闭' }).first().click()
   await expect(sheet).toBeHidden()
+}
+
+const USER_APP = '/admin-api/crmplus/distribution/system/user/app/v1'
+const BOTH_MENUS = [{ name: 'APP_Home' }, { name: 'APP_Workbenches' }]
+
+/**
+ * Stores the sign-in of `phone` as a login leaves it (token, permissions, user and member
+ * records), so that every page opens as that account sees it; `openRoute` then loads a page.
+ */
+export async function signedInAs(
+  page: Page,
+  request: APIRequestContext,
+  demo: DemoUrls,
+  phone: string,
+  menus: { name: string }[] = BOTH_MENUS,
+): Promise<void> {
+  const headers = { 'tenant-id': '99' }
+  const login = await request.post(`${demo.business}${USER_APP}/login`, { headers, data: { userName: phone, password: DEMO_PASSWORD } })
+  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken
+  const info = await request.get(`${demo.business}${USER_APP}/getUserInfo`, { headers: { ...headers, Authorization: `Bearer ${token}` } })
+  const user = ((await info.json()) as { data: Record<string, unknown> }).data
+  await seedStorage(page, {
+    token,
+    username: phone,
+    menus: JSON.stringify(menus),
+    hasAgreedPrivacyPolicy: 'true',
+    userInfo: JSON.stringify(user),
+    memberInfo: JSON.stringify(user.memberInfo ?? {}),
+  })
 }

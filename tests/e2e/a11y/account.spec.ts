@@ -1,5 +1,4 @@
-import { expectAccessible, openRoute, scanRoute, watchNetwork } from '../a11y'
-import { openSignedIn } from '../agents/helpers'
+import { expectAccessible, openRoute, scanRoute, signedInAs, watchNetwork } from '../a11y'
 import { expect, field, test } from '../fixtures'
 
 /** The login page, its notices and the legal texts, as a user meets them before signing in. */
@@ -35,7 +34,7 @@ test('signed out: login, privacy notice, registration and the legal texts', asyn
 test('signed in: my page, card, profile with its sheets, settings with its dialogs, security pages', async ({ page, request, demo }) => {
   test.setTimeout(120_000)
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000001', '/pages/my/index')
+  await signedInAs(page, request, demo, '13800000001')
 
   await openRoute(page, network, 'pages/my/index')
   await expectAccessible(page, 'pages/my/index')
@@ -74,7 +73,7 @@ test('signed in: my page, card, profile with its sheets, settings with its dialo
 
 test('a page that draws its own heading still titles the document', async ({ page, request, demo }) => {
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000001', '/pages/my/index')
+  await signedInAs(page, request, demo, '13800000001')
   await openRoute(page, network, 'pages/my/change_password')
   await expect(page).toHaveTitle('修改登录密码')
   // the bar itself keeps its empty title
@@ -82,7 +81,8 @@ test('a page that draws its own heading still titles the document', async ({ pag
 })
 
 test('a picture with meaning is named down to its inner image; a decorative one is hidden', async ({ page, request, demo }) => {
-  await openSignedIn(page, request, demo, '13800000001', '/pages/my/index')
+  await signedInAs(page, request, demo, '13800000001')
+  await page.goto('/#/pages/my/index')
   // the runtime adds the inner picture only once it has loaded; the name is said once
   await expect(page.locator('.header__avatar img')).toHaveAttribute('alt', '头像')
   await expect(page.getByRole('img', { name: '头像' })).toHaveCount(1)
@@ -94,7 +94,8 @@ test('a picture with meaning is named down to its inner image; a decorative one 
 })
 
 test('drawn controls are reached by the keyboard, and Enter acts as a tap', async ({ page, request, demo }) => {
-  await openSignedIn(page, request, demo, '13800000001', '/pages/my/index')
+  await signedInAs(page, request, demo, '13800000001')
+  await page.goto('/#/pages/my/index')
   await page.getByText('退出登录', { exact: true }).click()
   const question = page.getByText('您确定退出登录吗?')
   await expect(question).toBeVisible()

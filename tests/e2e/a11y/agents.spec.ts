@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible, openRoute, scanRoute, scanSheet, watchNetwork } from '../a11y'
-import { openSignedIn } from '../agents/helpers'
+import { expectAccessible, openRoute, scanRoute, scanSheet, signedInAs, watchNetwork } from '../a11y'
 import { test } from '../fixtures'
 
 const filter = (page: Page, key: string) => page.locator(`[data-filter="${key}"]`).filter({ visible: true })
@@ -8,7 +7,7 @@ const filter = (page: Page, key: string) => page.locator(`[data-filter="${key}"]
 test('agent list and level-one management with their selector sheets', async ({ page, request, demo }) => {
   test.setTimeout(120_000)
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000000', '/pages/home/index')
+  await signedInAs(page, request, demo, '13800000000')
   await openRoute(page, network, 'subpages/workbenches/agent/index')
   await expectAccessible(page, 'subpages/workbenches/agent/index')
   for (const [key, title] of [
@@ -25,7 +24,7 @@ test('agent list and level-one management with their selector sheets', async ({ 
 test('sales home, my sales and team sales with their selector sheets', async ({ page, request, demo }) => {
   test.setTimeout(120_000)
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000000', '/pages/home/index')
+  await signedInAs(page, request, demo, '13800000000')
   await scanRoute(page, network, 'subpages/workbenches/sale/index')
   await openRoute(page, network, 'subpages/workbenches/sale/my')
   await expectAccessible(page, 'subpages/workbenches/sale/my')

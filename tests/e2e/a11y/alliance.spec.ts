@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible, openDialog, openRoute, scanRoute, scanSheet, watchNetwork } from '../a11y'
-import { openSignedIn } from '../agents/helpers'
+import { expectAccessible, openDialog, openRoute, scanRoute, scanSheet, signedInAs, watchNetwork } from '../a11y'
 import { expect, test } from '../fixtures'
 
 async function scanNotice(page: Page, name: string) {
@@ -14,7 +13,7 @@ async function scanNotice(page: Page, name: string) {
 test('the alliance home of a general agent with its time and level sheets', async ({ page, request, demo }) => {
   test.setTimeout(90_000)
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000000', '/pages/home/index')
+  await signedInAs(page, request, demo, '13800000000')
   await openRoute(page, network, 'subpages/workbenches/lz-union-home')
   await expectAccessible(page, 'subpages/workbenches/lz-union-home')
   await scanSheet(page, page.locator('[data-test="chip-my-time"]'), '选择时间')
@@ -24,7 +23,7 @@ test('the alliance home of a general agent with its time and level sheets', asyn
 
 test('the alliance home of a level-one agent with its notices', async ({ page, request, demo }) => {
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000001', '/pages/home/index')
+  await signedInAs(page, request, demo, '13800000001')
   await openRoute(page, network, 'subpages/workbenches/lz-union-home')
   await page.locator('[data-test="code-register"]').click()
   await scanNotice(page, '暂未开放')
@@ -44,14 +43,14 @@ for (const { who, phone, routes } of [
 ]) {
   test(`the application pages of ${who}`, async ({ page, request, demo }) => {
     const network = watchNetwork(page)
-    await openSignedIn(page, request, demo, phone, '/pages/home/index')
+    await signedInAs(page, request, demo, phone)
     for (const route of routes) await scanRoute(page, network, route)
   })
 }
 
 test('the application update of a rejected applicant with its gender wheel', async ({ page, request, demo }) => {
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13900000012', '/pages/home/index')
+  await signedInAs(page, request, demo, '13900000012')
   await openRoute(page, network, 'subpages/workbenches/lz-union-update')
   await expectAccessible(page, 'subpages/workbenches/lz-union-update')
   await page.locator('[data-test="update-sex"]').click()
@@ -61,7 +60,7 @@ test('the application update of a rejected applicant with its gender wheel', asy
 
 test('the application status in review with its cancel dialog', async ({ page, request, demo }) => {
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13900000011', '/pages/home/index')
+  await signedInAs(page, request, demo, '13900000011')
   await openRoute(page, network, 'subpages/workbenches/lz-union-process')
   await expectAccessible(page, 'subpages/workbenches/lz-union-process')
   await page.locator('[data-test="process-cancel"]').click()

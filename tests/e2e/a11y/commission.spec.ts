@@ -1,5 +1,4 @@
-import { expectAccessible, openRoute, scanRoute, watchNetwork } from '../a11y'
-import { openSignedIn } from '../agents/helpers'
+import { expectAccessible, openRoute, scanRoute, signedInAs, watchNetwork } from '../a11y'
 import { expect, test } from '../fixtures'
 
 const REQUEST = encodeURIComponent(JSON.stringify({ idList: [1], isAll: false }))
@@ -7,7 +6,7 @@ const REQUEST = encodeURIComponent(JSON.stringify({ idList: [1], isAll: false })
 test('commission overview, detail with its cancel dialog, record detail and the withdrawal with its call sheet', async ({ page, request, demo }) => {
   test.setTimeout(120_000)
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000000', '/pages/home/index')
+  await signedInAs(page, request, demo, '13800000000')
   await scanRoute(page, network, 'subpages/workbenches/commission/superAdmin')
 
   // an agent of the demo network with one application waiting
@@ -30,4 +29,13 @@ test('commission overview, detail with its cancel dialog, record detail and the 
   await page.locator('[data-test="contact"]').click()
   await expect(page.locator('.sheet__cancel').filter({ visible: true })).toBeVisible()
   await expectAccessible(page, 'the call sheet')
+})
+
+test('the super administrator\'s commission overview and team sales', async ({ page, request, demo }) => {
+  test.setTimeout(90_000)
+  const network = watchNetwork(page)
+  await signedInAs(page, request, demo, '13800000004')
+  for (const route of ['subpages/workbenches/commission/superAdmin', 'subpages/workbenches/sale/team', 'subpages/workbenches/lz-union-home']) {
+    await scanRoute(page, network, route)
+  }
 })

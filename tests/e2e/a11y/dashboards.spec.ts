@@ -1,12 +1,11 @@
-import { expectAccessible, openRoute, scanRoute, watchNetwork } from '../a11y'
-import { openSignedIn } from '../agents/helpers'
+import { expectAccessible, openRoute, scanRoute, signedInAs, watchNetwork } from '../a11y'
 import { expect, test } from '../fixtures'
 import { signInAs } from '../home/session'
 
 test('home, workbench, report pages and the calendar', async ({ page, request, demo }) => {
   test.setTimeout(120_000)
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000000', '/pages/home/index')
+  await signedInAs(page, request, demo, '13800000000')
   await openRoute(page, network, 'pages/home/index')
   await expect(page.locator('.device-bar .figure').first()).not.toHaveText('0')
   await expectAccessible(page, 'pages/home/index')
@@ -22,6 +21,16 @@ test('home, workbench, report pages and the calendar', async ({ page, request, d
   const wheel = page.locator('.uni-picker-toggle')
   await expect(wheel).toBeVisible()
   await expectAccessible(page, 'the sales group wheel of the clinic report')
+})
+
+test('home and workbench of an account without their permissions', async ({ page, request, demo }) => {
+  const network = watchNetwork(page)
+  await signedInAs(page, request, demo, '13800000001', [])
+  for (const route of ['pages/home/index', 'pages/workbenches/index']) {
+    await openRoute(page, network, route)
+    await expect(page.getByRole('img', { name: '暂无权限' })).toBeVisible()
+    await expectAccessible(page, `${route} without permission`)
+  }
 })
 
 test('the advisor web view, opened from a home figure', async ({ page }) => {

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expectAccessible, openRoute, scanRoute, watchNetwork } from '../a11y'
-import { openSignedIn } from '../agents/helpers'
+import { expectAccessible, openRoute, scanRoute, signedInAs, watchNetwork } from '../a11y'
 import { expect, test } from '../fixtures'
 
 const SHOP = 'subpages/workbenches/shop/index'
@@ -16,7 +15,7 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
 test('product list with its share, copy, save-image and WeChat popups', async ({ page, request, demo }) => {
   test.setTimeout(90_000)
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000000', '/pages/home/index')
+  await signedInAs(page, request, demo, '13800000000')
   await openRoute(page, network, SHOP)
   await expect(firstCard(page)).toBeVisible()
   await expectAccessible(page, SHOP)
@@ -45,7 +44,7 @@ test('product list with its share, copy, save-image and WeChat popups', async ({
 test('product detail with its variant sheet, and the QR page with its save preview', async ({ page, request, demo }) => {
   test.setTimeout(90_000)
   const network = watchNetwork(page)
-  await openSignedIn(page, request, demo, '13800000000', '/pages/home/index')
+  await signedInAs(page, request, demo, '13800000000')
   await openRoute(page, network, 'subpages/workbenches/shop/goodsDetail?spuId=103')
   await expectAccessible(page, 'subpages/workbenches/shop/goodsDetail')
   await page.getByText('查看商品规格').click()
