@@ -1,7 +1,10 @@
 import { createSSRApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { vDecorative, vPictureName } from './platform/pictureNames'
+import { vScrollRegion } from './platform/scrollRegions'
 // #ifdef H5
+import { watchControls } from './platform/keyboardReach'
 import { watchPageHeads } from './platform/pageHeadLabels'
 import { startHash } from './utils/startRoute'
 import { readText, STORAGE_KEYS } from './utils/storage'
@@ -12,8 +15,13 @@ export function createApp() {
   const hash = startHash(location.hash, readText(STORAGE_KEYS.token) !== '')
   if (hash) history.replaceState(history.state, '', hash)
   watchPageHeads()
+  watchControls()
   // #endif
   const app = createSSRApp(App)
   app.use(createPinia())
+  // every picture and scroll region of every page is named through these
+  app.directive('picture-name', vPictureName)
+  app.directive('decorative', vDecorative)
+  app.directive('scroll-region', vScrollRegion)
   return { app }
 }

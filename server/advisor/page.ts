@@ -29,10 +29,10 @@ export function advisorPageHtml(sessionPath: string): string {
 <title>小岚顾问</title>
 <style>
   body { margin: 0; font-family: -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; background: #f4f7fb; color: #222; }
-  header { background: #2f7cf6; color: #fff; padding: 16px; font-size: 18px; }
+  header { background: #1f63d0; color: #fff; padding: 16px; font-size: 18px; }
   main { padding: 16px; line-height: 1.8; }
   .card { background: #fff; border-radius: 8px; padding: 12px 16px; margin-bottom: 12px; }
-  .muted { color: #888; }
+  .muted { color: #666; }
 </style>
 </head>
 <body>

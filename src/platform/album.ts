@@ -123,6 +123,8 @@ function showForLongPress(address: string, hint: string, closeText: string): voi
   const overlay = document.createElement('div')
   overlay.id = OVERLAY_ID
   overlay.setAttribute('role', 'dialog')
+  overlay.setAttribute('aria-modal', 'true')
+  overlay.setAttribute('aria-label', hint)
   overlay.style.cssText =
     'position:fixed;inset:0;z-index:2000;background:rgba(0,0,0,.85);display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px'
   const picture = document.createElement('img')

@@ -17,6 +17,32 @@ export function labelBackButtons(root: ParentNode): void {
   })
 }
 
+/** The tab bar's icons stand beside their tab's name: they add nothing for a screen reader. */
+const TAB_ICON = '.uni-tabbar__icon img'
+
+export function hideTabBarIcons(root: ParentNode): void {
+  root.querySelectorAll(TAB_ICON).forEach((icon) => {
+    if (icon.getAttribute('alt') !== '') icon.setAttribute('alt', '')
+  })
+}
+
+function watchTabBar(app: Element): void {
+  // the bar draws its icons again on every tab switch
+  const bar = new MutationObserver(() => hideTabBarIcons(app))
+  const attach = (): boolean => {
+    const tabs = app.querySelector('uni-tabbar')
+    if (!tabs) return false
+    bar.observe(tabs, { childList: true, subtree: true, attributes: true, attributeFilter: ['src'] })
+    hideTabBarIcons(tabs)
+    return true
+  }
+  if (attach()) return
+  const mounting = new MutationObserver(() => {
+    if (attach()) mounting.disconnect()
+  })
+  mounting.observe(app, { childList: true, subtree: true })
+}
+
 export function watchPageHeads(): void {
   // #ifdef H5
   // pages are children of the app's root element: watching only them leaves the pages' own
@@ -31,6 +57,7 @@ export function watchPageHeads(): void {
     if (!app) return false
     pages.observe(app, { childList: true })
     labelBackButtons(app)
+    watchTabBar(app)
     return true
   }
   if (!attach()) {

@@ -4,6 +4,7 @@ export const HOME_TEXTS = {
   deviceBlock: '岚泽烯房',
   advisorBlock: '小岚顾问',
   allianceBlock: '岚泽联盟',
+  banner: '岚泽集团',
   ringCentre: '家庭客户',
   units: {
     device: '台',

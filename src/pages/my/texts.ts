@@ -4,6 +4,7 @@ export const DEFAULT_AVATAR = '/static/images/log120.png'
 
 export const MY_TEXTS = {
   defaultName: '岚泽用户',
+  avatar: '头像',
   settings: '系统设置',
   logout: '退出登录',
   workbench: '工作台',

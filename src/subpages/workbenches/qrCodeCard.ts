@@ -17,8 +17,8 @@ export const QR_TEXTS = {
 } as const
 
 export const QR_COLOURS = {
-  regist: '#1cc58a',
-  promotion: '#3c9cff',
+  regist: '#00875a',
+  promotion: '#1667c7',
 } as const
 
 /** The share type of the query: 1 registration, 2 promotion; anything else reads as 0. */

@@ -131,7 +131,7 @@ test.describe('the withdrawal round trip', () => {
     expect(quotes).toHaveLength(1)
 
     await expect(page.locator('[data-test="account"]')).toHaveText('尚未开通')
-    await expect(page.locator('[data-test="account"]')).toHaveCSS('color', 'rgb(245, 71, 77)')
+    await expect(page.locator('[data-test="account"]')).toHaveCSS('color', 'rgb(201, 58, 50)')
     await expect(page.getByText('提交申请', { exact: true })).toHaveCount(0)
     await page.getByText('联系客服', { exact: true }).click()
     const sheet = page.locator('.sheet')

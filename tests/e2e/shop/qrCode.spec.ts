@@ -41,7 +41,7 @@ test.describe('QR code page', () => {
     await openWithMember(page, request, demo, '13800000000', `${QR}?shareType=1`)
     await expect(page.locator('.custom-navbar__title')).toHaveText('代理注册码')
     await expect(page.locator('[data-test="qr-header"]')).toHaveText('湖南省长沙市\u00a0总代理')
-    await expect(page.locator('#posterImage')).toHaveCSS('background-color', 'rgb(28, 197, 138)')
+    await expect(page.locator('#posterImage')).toHaveCSS('background-color', 'rgb(0, 135, 90)')
     await expect(page.locator('[data-test="qr-code"] div').first()).toHaveAttribute('style', /data:image\/png;base64/)
     await expect(page.getByText('点击生成二维码')).toHaveCount(0)
   })
