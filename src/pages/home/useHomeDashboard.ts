@@ -1,5 +1,4 @@
 import { computed, ref, shallowRef } from 'vue'
-import { prefetchChart } from '@/components/lz-chart/loader'
 import { getConsultantStats, getLanzeStats, getSaleAndAgentStatistics } from '@/api/home'
 import { PERMISSIONS, useAppStore } from '@/store/app'
 import { jumpToModule } from '@/flows/jump'
@@ -50,8 +49,6 @@ export function useHomeDashboard() {
   const device = shallowRef(emptyDeviceFigures())
   const advisor = shallowRef(emptyAdvisorFigures())
   const alliance = shallowRef(emptyAllianceFigures())
-  // signed in, the ring's code is asked for while the page mounts, before the three answers
-  if (readText(STORAGE_KEYS.token) !== '') prefetchChart(ringChartOption(device.value))
 
   // an older answer arriving after a newer load started must not overwrite newer figures
   const deviceLoads = createSequence()
