@@ -1,0 +1,82 @@
+// The first entry into each part of the sub-package (a folder of its pages: the calendar, the
+// workbench reports and the alliance, the shop, the agents, the sales, the commission): signed
+// in at home, the part's first page is opened as the app's navigation opens it. Per part, what
+// came over the wire beyond what the start loaded (code, styles, pictures; the service answers
+// are data and not counted) and the time to its first screen, against the lightest part's
+// first screen in the same run.
+import { readFileSync } from 'node:fs'
+
+const SETTLE_MS = 1500
+// the commission overview opens for the super administrator
+const ACCOUNT_OF = { 'subpages/workbenches/commission': '13800000004' }
+const MEMBER = '13800000000'
+
+/** The first page of each folder of the sub-packages, in the order of pages.json. */
+function partsOfSubPackages() {
+  const text = readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8').replace(/^\s*\/\/.*$/gm, '')
+  const parts = new Map()
+  for (const pack of JSON.parse(text).subPackages ?? []) {
+    for (const page of pack.pages) {
+      const path = `${pack.root}/${page.path}`
+      const folder = path.slice(0, path.lastIndexOf('/'))
+      if (!parts.has(folder)) parts.set(folder, path)
+    }
+  }
+  return [...parts].map(([folder, path]) => ({ folder, path }))
+}
+
+// the page is on screen: mounted, laid out, with text in its body
+const firstScreen = (path) => `() => {
+  const body = document.querySelector('uni-page[data-page="${path}"] uni-page-body')
+  if (!body) return false
+  const box = body.getBoundingClientRect()
+  return box.height > 0 && body.textContent.trim().length > 0
+}`
+
+const DATA = new Set(['XHR', 'Fetch'])
+
+export const scenario = {
+  name: 'first-entry',
+  async run(ctx) {
+    const parts = partsOfSubPackages()
+    const figures = new Map(parts.map((part) => [part.folder, { kb: [], ms: [] }]))
+    const lightest = []
+    await ctx.interleave(ctx.runs, [null], async () => {
+      const times = []
+      for (const part of parts) {
+        const storage = await ctx.signedInStorage(ACCOUNT_OF[part.folder] ?? MEMBER)
+        const { page, network, close } = await ctx.openPage({ storage })
+        try {
+          await page.goto(ctx.urls.app)
+          await page.locator('uni-page[data-page="pages/home/index"]').waitFor()
+          await page.waitForTimeout(SETTLE_MS)
+          const loadedAtStart = new Set(network.list().map((request) => request))
+          const openedAt = await page.evaluate((target) => {
+            const host = [...document.querySelectorAll('body, body *')].find((element) => element.__vue_app__)
+            const router = host.__vue_app__.config.globalProperties.$router
+            const at = performance.now()
+            const check = new Function(`return (${target.probe})`)()
+            const wait = () => (check() ? (window.__firstScreen = performance.now()) : requestAnimationFrame(wait))
+            void router.push({ path: `/${target.path}`, state: { __id__: 100001, __type__: 'navigateTo' }, force: true })
+            requestAnimationFrame(wait)
+            return at
+          }, { path: part.path, probe: firstScreen(part.path) })
+          await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30_000, polling: 50 })
+          const shownAt = await page.evaluate(() => window.__firstScreen)
+          await page.waitForTimeout(SETTLE_MS)
+          const later = network.list().filter((request) => !loadedAtStart.has(request) && !DATA.has(request.type))
+          figures.get(part.folder).kb.push(later.reduce((sum, request) => sum + request.bytes, 0) / 1024)
+          times.push(shownAt - openedAt)
+          figures.get(part.folder).ms.push(shownAt - openedAt)
+        } finally {
+          await close()
+        }
+      }
+      lightest.push(Math.min(...times))
+    })
+    return parts.flatMap(({ folder, path }) => [
+      { figure: `${folder}: ${path.slice(folder.length + 1)}, fetched beyond the start`, unit: 'KB', app: figures.get(folder).kb, budget: { max: 60 } },
+      { figure: `${folder}: first screen, bare column: the lightest part`, unit: 'ms', app: figures.get(folder).ms, bare: lightest, budget: { maxRatio: 1.5 } },
+    ])
+  },
+}
