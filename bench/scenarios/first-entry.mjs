@@ -4,7 +4,7 @@
 // came over the wire beyond what the start loaded (code, styles, pictures; the service answers
 // are data and not counted) and the time to its first screen, against the lightest part's
 // first screen in the same run.
-import { readFileSync } from 'node:fs'
+import { h5Pages } from '../lib/pages.mjs'
 
 const SETTLE_MS = 1500
 // the commission overview opens for the super administrator
@@ -13,11 +13,9 @@ const MEMBER = '13800000000'
 
 /** The first page of each folder of the sub-packages, in the order of pages.json. */
 function partsOfSubPackages() {
-  const text = readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8').replace(/^\s*\/\/.*$/gm, '')
   const parts = new Map()
-  for (const pack of JSON.parse(text).subPackages ?? []) {
-    for (const page of pack.pages) {
-      const path = `${pack.root}/${page.path}`
+  for (const pack of h5Pages().subPackages) {
+    for (const path of pack.pages) {
       const folder = path.slice(0, path.lastIndexOf('/'))
       if (!parts.has(folder)) parts.set(folder, path)
     }

@@ -2,7 +2,7 @@
 // open them, then back on the home tab: the DOM nodes left, the heap, and whether any document
 // or frame outlived its page. Beside it, one page opened and closed ten times against the same
 // in the bare tab-bar app (bench/bare-tabs), in the same run.
-import { readFileSync } from 'node:fs'
+import { h5Pages } from '../lib/pages.mjs'
 
 const SETTLE_MS = 500
 const ADVISOR = 'subpages/workbenches/advisor'
@@ -25,18 +25,6 @@ const ACCOUNTS = [
 // the page opened ten times: a page with the platform's bar, as the bare app's detail page
 const REPEATED = { app: '/pages/my/settings', bareTabs: '/pages/detail/index' }
 const REPEATS = 10
-
-function builtPages() {
-  // pages.json carries the build's conditional blocks: keep what the H5 build keeps
-  const text = readFileSync(new URL('../../src/pages.json', import.meta.url), 'utf8')
-    .replace(/^\s*\/\/ #ifndef H5$[\s\S]*?^\s*\/\/ #endif$/gm, '')
-    .replace(/^\s*\/\/.*$/gm, '')
-  const pages = JSON.parse(text)
-  const tabs = (pages.tabBar?.list ?? []).map((item) => item.pagePath)
-  const main = pages.pages.map((page) => page.path)
-  const sub = (pages.subPackages ?? []).flatMap((pack) => pack.pages.map((page) => `${pack.root}/${page.path}`))
-  return { all: [...main, ...sub], tabs }
-}
 
 /**
  * Opens a page as the app's own navigation does (a forward entry of the router with the
@@ -86,7 +74,7 @@ async function repeatedVisits(ctx, page, cdp, path) {
 export const scenario = {
   name: 'walk',
   async run(ctx) {
-    const { all, tabs } = builtPages()
+    const { all, tabs } = h5Pages()
     const opened = new Set(['pages/login/index', ADVISOR, ...tabs])
     const figures = { signedIn: [], walked: { app: [], bareTabs: [] }, repeated: { app: [], bareTabs: [] }, heap: { app: [], bare: [] }, documents: [], frames: [] }
     const runs = Math.min(ctx.runs, 3)
@@ -126,6 +114,9 @@ export const scenario = {
         try {
           await ctx.signInOn(page, account.phone)
           await page.waitForTimeout(1500)
+          // both tabs shown once: each vector tab icon drawn counts as a document of its own
+          await tab(page, '我的')
+          await tab(page, '首页')
           const start = await ctx.heapAfterGc(cdp)
           if (index === 0) figures.signedIn.push(start.nodes)
           const own = account.pages ?? all.filter((path) => !opened.has(path) && !ACCOUNTS.some((other) => other.pages?.includes(path)))
@@ -135,8 +126,6 @@ export const scenario = {
           }
           if (index === 0) {
             await visitAdvisor(page)
-            await tab(page, '我的')
-            await tab(page, '首页')
             figures.repeated.app.push(await repeatedVisits(ctx, page, cdp, REPEATED.app))
           }
           await ctx.throttle(cdp, ctx.CPU_RATE)

@@ -5,6 +5,7 @@
  */
 import type { use } from 'echarts/core'
 import type { Component } from 'vue'
+import type { echarts as Core } from './echarts'
 import { type ChartFeature, chartFeatures } from './features'
 import type { ChartOption } from './types'
 
@@ -55,7 +56,7 @@ export async function prepareChart(option: ChartOption): Promise<Component> {
  */
 export function provideChartCode(code: {
   canvas: Component
-  echarts: typeof import('./echarts')['echarts']
+  echarts: typeof Core
   parts: Partial<Record<ChartFeature, Extension>>
 }): void {
   cache.set('canvas', Promise.resolve(code.canvas))
