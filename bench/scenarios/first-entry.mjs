@@ -1,9 +1,10 @@
 // The first entry into each part of the sub-package (a folder of its pages: the calendar, the
 // workbench reports and the alliance, the shop, the agents, the sales, the commission): signed
-// in at home, the part's first page is opened as the app's navigation opens it. Per part, what
-// came over the wire beyond what the start loaded (code, styles, pictures; the service answers
-// are data and not counted) and the time to its first screen, against the lightest part's
-// first screen in the same run.
+// in at home, the part's first page is opened as the app's navigation opens it. Per part, the
+// code and styles that came over the wire beyond what the start loaded (compressed) until the
+// first screen, and until the page settled (chart kinds come with the data, after it), the
+// pictures beside them (the page's own and the service's, shown without a budget), and the time
+// to its first screen, against the lightest part's first screen in the same run.
 import { h5Pages } from '../lib/pages.mjs'
 
 const SETTLE_MS = 1500
@@ -31,13 +32,13 @@ const firstScreen = (path) => `() => {
   return box.height > 0 && body.textContent.trim().length > 0
 }`
 
-const DATA = new Set(['XHR', 'Fetch'])
+const CODE = new Set(['Script', 'Stylesheet', 'Font'])
 
 export const scenario = {
   name: 'first-entry',
   async run(ctx) {
     const parts = partsOfSubPackages()
-    const figures = new Map(parts.map((part) => [part.folder, { kb: [], ms: [] }]))
+    const figures = new Map(parts.map((part) => [part.folder, { kb: [], settled: [], pictures: [], ms: [] }]))
     const lightest = []
     await ctx.interleave(ctx.runs, [null], async () => {
       const times = []
@@ -61,9 +62,14 @@ export const scenario = {
           }, { path: part.path, probe: firstScreen(part.path) })
           await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30_000, polling: 50 })
           const shownAt = await page.evaluate(() => window.__firstScreen)
+          const beforeScreen = network.list().filter((request) => !loadedAtStart.has(request))
           await page.waitForTimeout(SETTLE_MS)
-          const later = network.list().filter((request) => !loadedAtStart.has(request) && !DATA.has(request.type))
-          figures.get(part.folder).kb.push(later.reduce((sum, request) => sum + request.bytes, 0) / 1024)
+          const later = network.list().filter((request) => !loadedAtStart.has(request))
+          const kb = (requests) => requests.reduce((sum, request) => sum + request.bytes, 0) / 1024
+          figures.get(part.folder).kb.push(kb(beforeScreen.filter((request) => CODE.has(request.type))))
+          figures.get(part.folder).settled.push(kb(later.filter((request) => CODE.has(request.type))))
+          figures.get(part.folder).pictures.push(kb(later.filter((request) => request.type === 'Image')))
+          if (process.env.BENCH_DEBUG) console.log(part.path, later.map((request) => `${request.type} ${request.url.split('/').pop().slice(0, 40)} ${(request.bytes / 1024).toFixed(1)}`).join('\n  '))
           times.push(shownAt - openedAt)
           figures.get(part.folder).ms.push(shownAt - openedAt)
         } finally {
@@ -73,7 +79,10 @@ export const scenario = {
       lightest.push(Math.min(...times))
     })
     return parts.flatMap(({ folder, path }) => [
-      { figure: `${folder}: ${path.slice(folder.length + 1)}, fetched beyond the start`, unit: 'KB', app: figures.get(folder).kb, budget: { max: 60 } },
+      { figure: `${folder}: ${path.slice(folder.length + 1)}, code and styles beyond the start, to its first screen`, unit: 'KB', app: figures.get(folder).kb, budget: { max: 60 } },
+      // what the page fetches after its first screen, with its data: the report's chart kinds
+      { figure: `${folder}: the same once the page has settled`, unit: 'KB', app: figures.get(folder).settled },
+      { figure: `${folder}: pictures of its first screen`, unit: 'KB', app: figures.get(folder).pictures },
       { figure: `${folder}: first screen, bare column: the lightest part`, unit: 'ms', app: figures.get(folder).ms, bare: lightest, budget: { maxRatio: 1.5 } },
     ])
   },

@@ -9,7 +9,16 @@ import {
   type ReportPageName,
   reportRoute,
 } from '@/utils/reportPeriod'
-import { CALENDAR_TEXTS, calendarMonths, chooseDay, type CalendarMonth, isComplete, NO_CHOICE, type RangeChoice } from './calendar'
+import {
+  CALENDAR_TEXTS,
+  calendarMonths,
+  chooseDay,
+  type CalendarMonth,
+  firstScreenMonths,
+  isComplete,
+  NO_CHOICE,
+  type RangeChoice,
+} from './calendar'
 
 const SCROLL_DELAY_MS = 100
 
@@ -28,6 +37,8 @@ export function useCalendar() {
   const months = shallowRef<CalendarMonth[]>([])
   const choice = ref<RangeChoice>({ ...NO_CHOICE })
   const scrollTarget = ref('')
+  // null once every month is drawn
+  const firstScreen = shallowRef<Set<string> | null>(new Set())
   let page: ReportPageName = 'public'
   let company: ReportCompany = {}
   let preset: Period = []
@@ -40,12 +51,25 @@ export function useCalendar() {
     preset = parseDateQuery(query.date) ?? []
     months.value = calendarMonths()
     if (preset.length === 2) choice.value = { first: preset[0], last: preset[1] }
+    firstScreen.value = firstScreenMonths(months.value, shownMonthId())
+  }
+
+  function shownMonthId(): string {
+    return preset.length === 2 ? `m${preset[1].slice(0, 7)}` : ''
+  }
+
+  /** Whether a month's days are drawn yet (the first screen draws the months around the shown one). */
+  function isDrawn(month: CalendarMonth): boolean {
+    return firstScreen.value === null || firstScreen.value.has(month.id)
   }
 
   /** Once the months are laid out: scroll to the month of the preset's last day, else to this month. */
   function onReady() {
-    const shown = preset.length === 2 ? `m${preset[1].slice(0, 7)}` : ''
+    const shown = shownMonthId()
     const ids = months.value.map((month) => month.id)
+    timers.later(() => {
+      firstScreen.value = null
+    }, 0)
     // the scroll view measures the month only once the page has its final size
     timers.later(() => {
       scrollTarget.value = ids.includes(shown) ? shown : (ids[ids.length - 1] ?? '')
@@ -81,5 +105,5 @@ export function useCalendar() {
     leaveWith(preset)
   }
 
-  return { months, choice, scrollTarget, canConfirm, onLoad, onReady, tapDay, confirm, cancel }
+  return { months, choice, scrollTarget, canConfirm, isDrawn, onLoad, onReady, tapDay, confirm, cancel }
 }
