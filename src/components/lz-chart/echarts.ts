@@ -23,5 +23,16 @@ registerPreprocessor((option) => {
   }
 })
 
+// The chart component turns progressive rendering off with a preprocessor of its own, registered
+// again for every chart it creates: ECharts keeps each one for good, and each closure holds that
+// chart's canvas. It is registered once here instead, and the component's registrations dropped.
+registerPreprocessor((option) => {
+  const series = option?.series
+  if (!series) return
+  for (const item of Array.isArray(series) ? series : [series]) {
+    if (item && typeof item === 'object') (item as { progressive?: number }).progressive = 0
+  }
+})
+
 /** What the chart component (`uni-echarts`) and the loader use of ECharts. */
-export const echarts = { init, registerPreprocessor, setPlatformAPI, throttle, use }
+export const echarts = { init, registerPreprocessor: (_preprocessor: unknown) => {}, setPlatformAPI, throttle, use }
