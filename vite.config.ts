@@ -4,6 +4,7 @@ import type { OutputBundle, OutputChunk } from 'rollup'
 import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { UniEcharts } from 'uni-echarts/vite'
 import { appScriptTarget } from './scripts/vite/appScriptTarget'
+import { appServiceReport } from './scripts/vite/appServiceReport'
 import { splitH5Runtime } from './scripts/vite/splitH5Runtime'
 import { ROUTES } from './src/utils/routes'
 
@@ -113,6 +114,6 @@ function androidManifestAdditions(): Plugin {
 
 export default defineConfig({
   // the chart component hands ECharts over itself; the plugin only adapts zrender to the App runtime
-  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), appScriptTarget(), androidManifestAdditions(), noVendorCdn(), startPagePreload(), splitH5Runtime()],
+  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), appScriptTarget(), androidManifestAdditions(), noVendorCdn(), startPagePreload(), splitH5Runtime(), appServiceReport()],
   envPrefix: 'VITE_',
 })

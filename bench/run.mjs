@@ -26,6 +26,7 @@
 //
 // A row: { figure, unit, app: number[], bare?: number[], budget? } where budget is one of
 //   { maxRatio: 1.5 }     median(app) / median(bare) at most 1.5
+//   { maxRatio: 2, plus: 30 }  median(app) at most 2 × median(bare) + 30 (in the row's unit)
 //   { maxOverBare: 60 }   median(app) - median(bare) at most 60 (in the row's unit)
 //   { max: 300 }          median(app) at most 300; add `of: 'max'` to hold every run to it
 import { spawnSync } from 'node:child_process'
@@ -92,6 +93,9 @@ function judge(row) {
   if (!budget) return { text: '', ok: true }
   const app = budget.of === 'max' ? Math.max(...row.app) : median(row.app)
   const bare = row.bare?.length ? median(row.bare) : NaN
+  if (budget.maxRatio !== undefined && budget.plus !== undefined) {
+    return { text: `≤ ${budget.maxRatio}× bare + ${budget.plus} ${row.unit}`, ok: app <= budget.maxRatio * bare + budget.plus }
+  }
   if (budget.maxRatio !== undefined) return { text: `≤ ${budget.maxRatio}×`, ok: app / bare <= budget.maxRatio }
   if (budget.maxOverBare !== undefined) return { text: `≤ bare + ${budget.maxOverBare} ${row.unit}`, ok: app - bare <= budget.maxOverBare }
   return { text: `≤ ${budget.max} ${row.unit}${budget.of === 'max' ? ' every run' : ''}`, ok: app <= budget.max }

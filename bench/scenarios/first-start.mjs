@@ -1,8 +1,9 @@
-// A first start without a token, the app against the bare page: the "登录" button showing,
-// the blocking time, what came over the wire, whether home or chart code came before the
-// login page, and the heap once the page has settled. The readiness and the transfers are also
-// shown against a bare app of the app's shape (bench/bare-tabs: tab bar, several pages, pull-down
-// refresh, a platform bar), which pays the framework's router and tab bar as the app does.
+// A first start without a token: the "登录" button showing, the blocking time, what came over the
+// wire, whether home or chart code came before the login page, and the heap once the page has
+// settled. The budgets judge the app against bench/bare-tabs, a bare app of the app's shape (tab
+// bar, several pages, pull-down refresh, a platform bar) whose start page holds the login page's
+// controls (phone and password fields, agreement checkbox, "登录"): what every app of this kind
+// pays. The one-page bare page stays in the table for scale, without a budget.
 
 // after the login form shows, keep listening: what a start fetches late still counts
 const SETTLE_MS = 1000
@@ -38,17 +39,18 @@ export const scenario = {
         await close()
       }
     })
-    const page = (figure) => ({ app: figure.app, bare: figure.bare })
     const tabApp = (figure) => ({ app: figure.app, bare: figure.bareTabs })
+    const page = (figure) => ({ app: figure.app, bare: figure.bare })
     return [
-      { figure: 'login form ready ("登录" shows)', unit: 'ms', ...page(figures.ready), budget: { maxRatio: 1.5 } },
-      { figure: 'total blocking time', unit: 'ms', ...page(figures.blocking) },
-      { figure: 'transferred (all requests)', unit: 'KB', ...page(figures.kb), budget: { maxOverBare: 60 } },
-      { figure: 'requests', unit: 'count', ...page(figures.requests) },
-      { figure: 'home or chart files before the login page', unit: 'count', ...page(figures.early), budget: { max: 0, of: 'max' } },
-      { figure: 'JS heap, login page settled', unit: 'MB', ...page(figures.heap), budget: { maxRatio: 2 } },
-      { figure: 'login form ready, bare column: the bare tab-bar app', unit: 'ms', ...tabApp(figures.ready) },
-      { figure: 'transferred, bare column: the bare tab-bar app', unit: 'KB', ...tabApp(figures.kb) },
+      { figure: 'login form ready ("登录" shows)', unit: 'ms', ...tabApp(figures.ready), budget: { maxRatio: 1.3 } },
+      { figure: 'total blocking time', unit: 'ms', ...tabApp(figures.blocking), budget: { maxRatio: 1.5 } },
+      { figure: 'transferred (all requests)', unit: 'KB', ...tabApp(figures.kb), budget: { maxOverBare: 40 } },
+      { figure: 'requests', unit: 'count', ...tabApp(figures.requests) },
+      { figure: 'home or chart files before the login page', unit: 'count', ...tabApp(figures.early), budget: { max: 0, of: 'max' } },
+      { figure: 'JS heap, login page settled', unit: 'MB', ...tabApp(figures.heap), budget: { maxRatio: 2 } },
+      { figure: 'login form ready, bare column: the one-page bare page', unit: 'ms', ...page(figures.ready) },
+      { figure: 'total blocking time, bare column: the one-page bare page', unit: 'ms', ...page(figures.blocking) },
+      { figure: 'transferred, bare column: the one-page bare page', unit: 'KB', ...page(figures.kb) },
     ]
   },
 }

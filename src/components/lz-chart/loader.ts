@@ -5,6 +5,7 @@
  */
 import type { use } from 'echarts/core'
 import type { Component } from 'vue'
+import type { echarts as Core } from './echarts'
 import { type ChartFeature, chartFeatures } from './features'
 import type { ChartOption } from './types'
 
@@ -50,10 +51,18 @@ export async function prepareChart(option: ChartOption): Promise<Component> {
 }
 
 /**
- * Starts fetching what `option` will need, ahead of the figures it will show: a page whose
- * chart kind is known asks for it on mount, in parallel with its calls. Failures are left to
- * the chart that draws later, which tries again.
+ * Chart code that a page bundles with itself instead of fetching it when its first option
+ * arrives (see `withPie.ts`): the canvas, the core and the given parts count as loaded.
  */
-export function prefetchChart(option: ChartOption): void {
-  prepareChart(option).catch(() => {})
+export function provideChartCode(code: {
+  canvas: Component
+  echarts: typeof Core
+  parts: Partial<Record<ChartFeature, Extension>>
+}): void {
+  cache.set('canvas', Promise.resolve(code.canvas))
+  cache.set('core', Promise.resolve(code.echarts))
+  for (const [feature, part] of Object.entries(code.parts)) {
+    code.echarts.use(part)
+    cache.set(feature, Promise.resolve())
+  }
 }

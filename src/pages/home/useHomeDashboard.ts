@@ -1,5 +1,4 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
-import { prefetchChart } from '@/components/lz-chart/loader'
 import { getConsultantStats, getLanzeStats, getSaleAndAgentStatistics } from '@/api/home'
 import { PERMISSIONS, useAppStore } from '@/store/app'
 import { jumpToModule } from '@/flows/jump'
@@ -55,8 +54,6 @@ export function useHomeDashboard() {
   const alliance = shallowRef(emptyAllianceFigures())
   // until a block's first answer (or failure) its figures say that they are loading, not zero
   const known = reactive({ device: false, advisor: false, alliance: false })
-  // signed in, the ring's code is asked for while the page mounts, before the three answers
-  if (readText(STORAGE_KEYS.token) !== '') prefetchChart(ringChartOption(device.value))
 
   // an older answer arriving after a newer load started must not overwrite newer figures
   const deviceLoads = createSequence()

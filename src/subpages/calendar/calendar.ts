@@ -65,6 +65,22 @@ export function calendarMonths(today = new Date(), count = MONTHS_SHOWN): Calend
   return months
 }
 
+/** The height of a month's days in rpx: whole weeks of day cells of 104rpx. */
+export const DAY_ROW_RPX = 104
+export function monthDaysHeight(month: CalendarMonth): number {
+  return Math.ceil(month.days.length / 7) * DAY_ROW_RPX
+}
+
+/**
+ * Which months the first screen draws: the month it opens at and its neighbours. The others
+ * follow once the page is on screen, in boxes of their final height meanwhile, so nothing moves.
+ */
+export function firstScreenMonths(months: CalendarMonth[], shownId: string): Set<string> {
+  const ids = months.map((month) => month.id)
+  const at = ids.includes(shownId) ? ids.indexOf(shownId) : ids.length - 1
+  return new Set(ids.slice(Math.max(0, at - 1), at + 2))
+}
+
 /** A range being chosen: the first day, then the last one. */
 export interface RangeChoice {
   first: string

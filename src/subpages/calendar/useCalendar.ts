@@ -14,6 +14,7 @@ import {
   calendarMonths,
   chooseDay,
   type CalendarMonth,
+  firstScreenMonths,
   isComplete,
   NO_CHOICE,
   presetChoice,
@@ -37,6 +38,8 @@ export function useCalendar() {
   const months = shallowRef<CalendarMonth[]>([])
   const choice = ref<RangeChoice>({ ...NO_CHOICE })
   const scrollTarget = ref('')
+  // null once every month is drawn
+  const firstScreen = shallowRef<Set<string> | null>(new Set())
   let page: ReportPageName = 'public'
   let company: ReportCompany = {}
   let preset: Period = []
@@ -49,12 +52,26 @@ export function useCalendar() {
     preset = parseDateQuery(queryValue(query.date)) ?? []
     months.value = calendarMonths()
     choice.value = presetChoice(preset)
+    firstScreen.value = firstScreenMonths(months.value, shownMonthId())
+  }
+
+  function shownMonthId(): string {
+    // the month of the preselected last day (a preset outside the window preselects nothing)
+    return choice.value.last ? `m${choice.value.last.slice(0, 7)}` : ''
+  }
+
+  /** Whether a month's days are drawn yet (the first screen draws the months around the shown one). */
+  function isDrawn(month: CalendarMonth): boolean {
+    return firstScreen.value === null || firstScreen.value.has(month.id)
   }
 
   /** Once the months are laid out: scroll to the month of the preselected last day, else to this month. */
   function onReady() {
-    const shown = choice.value.last ? `m${choice.value.last.slice(0, 7)}` : ''
+    const shown = shownMonthId()
     const ids = months.value.map((month) => month.id)
+    timers.later(() => {
+      firstScreen.value = null
+    }, 0)
     // the scroll view measures the month only once the page has its final size
     timers.later(() => {
       scrollTarget.value = ids.includes(shown) ? shown : (ids[ids.length - 1] ?? '')
@@ -90,5 +107,5 @@ export function useCalendar() {
     leaveWith(preset)
   }
 
-  return { months, choice, scrollTarget, canConfirm, onLoad, onReady, tapDay, confirm, cancel }
+  return { months, choice, scrollTarget, canConfirm, isDrawn, onLoad, onReady, tapDay, confirm, cancel }
 }

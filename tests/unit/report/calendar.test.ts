@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calendarMonths, chooseDay, dayMark, NO_CHOICE, rangeDays, selectableWindow } from '@/subpages/calendar/calendar'
+import { calendarMonths, chooseDay, dayMark, firstScreenMonths, monthDaysHeight, NO_CHOICE, rangeDays, selectableWindow } from '@/subpages/calendar/calendar'
 
 describe('the selectable window', () => {
   it.each([
@@ -52,5 +52,23 @@ describe('choosing a range', () => {
 
   it('marks a one-day range with both', () => {
     expect(dayMark({ first: '2025-03-02', last: '2025-03-02' }, '2025-03-02')).toBe('开始/结束')
+  })
+})
+
+describe('the first screen of the calendar', () => {
+  const months = calendarMonths(new Date(2026, 11, 25))
+  it.each([
+    ['the month of the preset and its neighbours', 'm2026-09', ['m2026-08', 'm2026-09', 'm2026-10']],
+    ['this month and the one before without a preset', '', ['m2026-11', 'm2026-12']],
+    ['the first month and the next', 'm2026-01', ['m2026-01', 'm2026-02']],
+    ['this month for a preset outside the months', 'm2020-01', ['m2026-11', 'm2026-12']],
+  ])('draws %s', (_case, shown, expected) => {
+    expect([...firstScreenMonths(months, shown)]).toEqual(expected)
+  })
+
+  it('keeps a month not drawn yet at the height of its weeks', () => {
+    // February 2026 starts on a Sunday: six blanks and 28 days make five weeks
+    const february = months.find((month) => month.id === 'm2026-02')!
+    expect(monthDaysHeight(february)).toBe(5 * 104)
   })
 })
