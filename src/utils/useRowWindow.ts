@@ -13,13 +13,28 @@ function screenHeight(): number {
   }
 }
 
+export interface RowWindowOptions {
+  /**
+   * The list grows page by page at its end: rows added behind the same rows keep the place
+   * scrolled to; any other change is a new list, shown from its top.
+   */
+  pages?: boolean
+}
+
+/** Whether `next` is `previous` with rows added at the end. */
+function growsFrom(next: readonly number[], previous: readonly number[]): boolean {
+  const rows = previous.length - 1
+  return rows > 0 && next.length > previous.length && next[rows] === previous[rows] && next[1] === previous[1]
+}
+
 /**
  * The drawn part of a windowed `scroll-view`. `heights` gives each row's height in px; the
  * owner wires `onScroll` to the scroll-view, keys it by `generation` and calls `measure` with
  * its selector once it is drawn. The window is replaced only when the drawn rows change, not
- * on every scroll event.
+ * on every scroll event. A list that scrolls with its page wires `onScroll` to `onPageScroll`
+ * instead (the rows above the list count as part of the overscan).
  */
-export function useRowWindow(heights: () => number[]) {
+export function useRowWindow(heights: () => number[], options: RowWindowOptions = {}) {
   const instance = getCurrentInstance()
   const offsets = computed(() => rowOffsets(heights()))
   let scrollTop = 0
@@ -37,14 +52,16 @@ export function useRowWindow(heights: () => number[]) {
   // a new list starts from its top: the owner's scroll-view is keyed by the generation, so it
   // is drawn anew, scrolled to the top
   const generation = ref(0)
-  watch(offsets, () => {
-    scrollTop = 0
-    generation.value += 1
+  watch(offsets, (next, previous) => {
+    if (!(options.pages && growsFrom(next, previous))) {
+      scrollTop = 0
+      generation.value += 1
+    }
     update()
   })
 
-  function onScroll(event: { detail?: { scrollTop?: number } }): void {
-    const top = event.detail?.scrollTop
+  function onScroll(event: { detail?: { scrollTop?: number }; scrollTop?: number }): void {
+    const top = event.detail?.scrollTop ?? event.scrollTop
     if (typeof top !== 'number') return
     scrollTop = top
     update()
