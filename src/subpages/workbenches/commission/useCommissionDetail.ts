@@ -60,7 +60,8 @@ export function useCommissionDetail() {
   // box of its known height; a new list (another tab, a reload) starts from its top
   const pxOf = rpxConverter()
   const heights = computed(() => views.value.map((view) => pxOf(rowHeightRpx(view))))
-  const { range, generation: listGeneration, onScroll, measure: measureList } = useRowWindow(() => heights.value)
+  const list = useRowWindow(() => heights.value, { placeKept: true })
+  const { range } = list
   const drawn = computed<DrawnRow[]>(() => {
     const { start, end } = range.value
     return views.value.slice(start, end).map((view, offset) => ({ view, index: start + offset, height: heights.value[start + offset] }))
@@ -120,6 +121,7 @@ export function useCommissionDetail() {
     tab.value = index
     setEntries([])
     cancelShown.value = false
+    list.toTop()
     load()
   }
 
@@ -208,9 +210,9 @@ export function useCommissionDetail() {
     views,
     drawn,
     range,
-    listGeneration,
-    onScroll,
-    measureList,
+    listScrollTop: list.scrollTop,
+    onScroll: list.onScroll,
+    measureList: list.measure,
     allMark,
     total,
     emptyText,
