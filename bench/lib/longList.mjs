@@ -94,6 +94,11 @@ export function scrollToEnd(page, { host, row, indexOf = 'data-index', lastIndex
       while (performance.now() - lastChange < patience) {
         const scroller = scrollerOf()
         if (scroller) {
+          // through a place short of the bottom, as a finger goes: a list that pages asks for
+          // more only when it comes to its bottom anew
+          scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight * 1.5)
+          scroller.dispatchEvent(new Event('scroll'))
+          await frame()
           scroller.scrollTop = scroller.scrollHeight
           // a scroll-view reports its scroll on the event; make sure one is sent
           scroller.dispatchEvent(new Event('scroll'))
