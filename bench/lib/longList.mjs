@@ -67,7 +67,9 @@ export async function tapAnswered(page, selector) {
 /**
  * In the page: scrolls the scroller inside `host` (or the page itself) to its bottom until
  * the last row reports `lastIndex` and is on screen, or nothing more comes for `patience`
- * ms. Resolves with the highest row index reached and the ms it took.
+ * ms. A row's index is its attribute `indexOf`, or with 'position' its place among the rows
+ * in the page (for a list that keeps every row it drew). Resolves with the highest row index
+ * reached and the ms it took.
  */
 export function scrollToEnd(page, { host, row, indexOf = 'data-index', lastIndex, patience = 3000, pageScroll = false }) {
   return page.evaluate(
@@ -79,8 +81,10 @@ export function scrollToEnd(page, { host, row, indexOf = 'data-index', lastIndex
       }
       const highest = () => {
         let best = -1
+        let position = -1
         for (const el of document.querySelectorAll(row)) {
-          const index = indexOf === 'position' ? best + 1 : Number(el.getAttribute(indexOf))
+          position += 1
+          const index = indexOf === 'position' ? position : Number(el.getAttribute(indexOf))
           const rect = el.getBoundingClientRect()
           if (rect.height > 0 && rect.top < innerHeight && Number.isFinite(index)) best = Math.max(best, index)
         }

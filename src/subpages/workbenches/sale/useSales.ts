@@ -12,15 +12,14 @@ import type { AreaSelection, GoodsSelection, TimeSelection } from '@/utils/selec
 import { createSequence } from '@/utils/sequence'
 import { useAlive } from '@/utils/useAlive'
 import {
-  dayViews,
   failureMessage,
   initialDetailFilter,
   initialSummaryFilter,
   levelRowsFor,
-  lineCount,
   mergeTotals,
   MY_LEVEL_ROWS,
   readDays,
+  saleListRows,
   SALE_ZERO,
   TEAM_LEVEL_ROWS,
   teamShowsAgentFilter,
@@ -29,9 +28,6 @@ import {
   withArea,
 } from './saleRules'
 import { SALE_IMAGES, SALE_TEXTS } from './texts'
-
-/** Cards drawn at first, and added each time the list is scrolled near its end. */
-export const CARDS_PER_STEP = 20
 
 type Envelope = { success?: unknown; msg?: unknown; data?: unknown }
 
@@ -60,26 +56,18 @@ function useMemberLevel() {
   return computed(() => readAgentLevel(store.memberInfo?.agentLevel))
 }
 
-/** The days of sold lines of a page, drawn a screenful at a time. */
+/** The days of sold lines of a page, as the rows of one list (drawn near the screen only). */
 function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<typeof readAgentLevel>) {
   const days = shallowRef<SaleDayGroup[]>([])
-  const limit = ref(CARDS_PER_STEP)
   const levelRows = computed(() => levelRowsFor(rows, level()))
-  const views = computed(() => dayViews(days.value, levelRows.value, limit.value))
-  const total = computed(() => lineCount(days.value))
+  const views = computed(() => saleListRows(days.value, levelRows.value))
   const loads = createSequence()
   // the list's scroll-view is keyed by it, so new records show from their top
   const generation = ref(0)
 
   function replace(next: SaleDayGroup[]): void {
     days.value = next
-    limit.value = CARDS_PER_STEP
     generation.value += 1
-  }
-
-  /** The list was scrolled near its end: draw the next cards. */
-  function more(): void {
-    if (limit.value < total.value) limit.value += CARDS_PER_STEP
   }
 
   /** Any outcome but a success leaves the list as it was. */
@@ -93,7 +81,7 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
     }
   }
 
-  return { days, views, generation, load, more }
+  return { days, views, generation, load }
 }
 
 /** The sales home: the member's own totals and the team's, both loaded under one indicator. */
@@ -182,7 +170,7 @@ export function useMySales() {
     },
   ])
 
-  return { timeName, goodsName, figures, days: records.views, generation: records.generation, more: records.more, onLoad: reload, onTime, onGoods }
+  return { timeName, goodsName, figures, days: records.views, generation: records.generation, onLoad: reload, onTime, onGoods }
 }
 
 /** Team sales: one filter for the totals by level and the records. */
@@ -236,7 +224,6 @@ export function useTeamSales() {
     blocks: computed(() => teamTotalsView(totals.value, level.value)),
     days: records.views,
     generation: records.generation,
-    more: records.more,
     onLoad: reload,
     onTime,
     onArea,
