@@ -8,6 +8,7 @@ const DETAIL = '/getSaleProductDetail'
 const DAYS = 60
 const PER_DAY = 50
 const CARD = '.sale-card'
+const LINE = '.sale-day[data-line]'
 const FIRST_CARD = `() => { const card = document.querySelector('${CARD}'); return !!card && card.getBoundingClientRect().height > 0 && card.textContent.includes('实付金额') }`
 const PAGES = [
   { label: 'my sales', route: '#/subpages/workbenches/sale/my' },
@@ -56,7 +57,7 @@ export const scenario = {
           const answeredAt = await answerEnd(page, DETAIL)
           figures.firstRows.push(shownAt - answeredAt)
           figures.tap.push(await tapAnswered(page, CARD))
-          const end = await scrollToEnd(page, { host: '.sale-days', row: CARD, indexOf: 'position', lastIndex: lines - 1 })
+          const end = await scrollToEnd(page, { host: '.sale-days', row: LINE, indexOf: 'data-line', lastIndex: lines - 1 })
           figures.missed.push(lines - 1 - end.reached)
           figures.toEnd.push(end.ms)
           figures.longestTask.push(await longestTaskAfter(page, answeredAt))

@@ -95,8 +95,8 @@ describe('record cards', () => {
     ])
     expect(days).toHaveLength(3)
     const rows = saleListRows(days, [])
-    expect(rows.map((row) => (row.kind === 'day' ? row.time || '(no day)' : `${row.first ? '[' : ''}card${row.last ? ']' : ''}`))).toEqual([
-      '2025-05-01', '[card', 'card', 'card]', '2025-04-30', '[card', 'card]', '(no day)',
+    expect(rows.map((row) => (row.kind === 'day' ? row.time || '(no day)' : `${row.first ? '[' : ''}${row.line}${row.last ? ']' : ''}`))).toEqual([
+      '2025-05-01', '[0', '1', '2]', '2025-04-30', '[3', '4]', '(no day)',
     ])
     // three rows per card without level rows; the day's gap after its last card, or after an empty day
     expect(rows.map(saleRowHeightRpx)).toEqual([52, 180 + 156 + 1, 337, 180 + 156 + 24, 52, 337, 360, 52 + 24])

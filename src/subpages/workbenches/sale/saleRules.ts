@@ -134,7 +134,8 @@ export function saleRecordView(line: SaleProductLine, levelRows: readonly LevelR
 /** A row of the records list: a day's heading, or one sold line's card under it. */
 export type SaleListRow =
   | { kind: 'day'; key: string; time: string; empty: boolean }
-  | { kind: 'card'; key: string; view: SaleRecordView; first: boolean; last: boolean }
+  /** `line`: the card's place among all the lines, from 0. */
+  | { kind: 'card'; key: string; line: number; view: SaleRecordView; first: boolean; last: boolean }
 
 /**
  * Heights in rpx of the records list's rows (the styles of `SaleDayList` and `SaleRecordCard`
@@ -161,11 +162,12 @@ export function saleRowHeightRpx(row: SaleListRow): number {
 /** The days as one list of rows: each day's heading, then a card per line, in the order received. */
 export function saleListRows(days: readonly SaleDayGroup[], levelRows: readonly LevelRow[]): SaleListRow[] {
   const out: SaleListRow[] = []
+  let line = 0
   days.forEach((day, d) => {
     const lines = Array.isArray(day.productDetailVOList) ? day.productDetailVOList.filter(isRecord) : []
     out.push({ kind: 'day', key: `d${d}`, time: typeof day.time === 'string' ? day.time : '', empty: lines.length === 0 })
-    lines.forEach((line, i) => {
-      out.push({ kind: 'card', key: `d${d}-${i}`, view: saleRecordView(line, levelRows), first: i === 0, last: i === lines.length - 1 })
+    lines.forEach((record, i) => {
+      out.push({ kind: 'card', key: `d${d}-${i}`, line: line++, view: saleRecordView(record, levelRows), first: i === 0, last: i === lines.length - 1 })
     })
   })
   return out
