@@ -102,6 +102,20 @@ describe('record cards', () => {
     expect(rows.map(saleRowHeightRpx)).toEqual([52, 180 + 156 + 1, 337, 180 + 156 + 24, 52, 337, 360, 52 + 24])
     for (const bad of [null, undefined, {}, 'x']) expect(readDays(bad)).toEqual([])
   })
+
+  it('builds a card\'s view only when the card is drawn, once', () => {
+    let reads = 0
+    const line = { get productName() {
+      reads += 1
+      return '产品'
+    } }
+    const rows = saleListRows([{ time: '2025-05-01', productDetailVOList: Array.from({ length: 3000 }, () => line) }], [])
+    expect(rows).toHaveLength(3001)
+    expect(reads).toBe(0)
+    const card = rows[2]
+    expect(card.kind === 'card' && [card.view.productName, card.view.productName]).toEqual(['产品', '产品'])
+    expect(reads).toBe(1)
+  })
 })
 
 describe('sales bodies and answers', () => {

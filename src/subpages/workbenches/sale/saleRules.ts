@@ -131,11 +131,17 @@ export function saleRecordView(line: SaleProductLine, levelRows: readonly LevelR
   }
 }
 
+/** The rows every card shows before the level rows: seller, customer, phone. */
+const CARD_ROWS = 3
+
 /** A row of the records list: a day's heading, or one sold line's card under it. */
 export type SaleListRow =
   | { kind: 'day'; key: string; time: string; empty: boolean }
-  /** `line`: the card's place among all the lines, from 0. */
-  | { kind: 'card'; key: string; line: number; view: SaleRecordView; first: boolean; last: boolean }
+  /**
+   * `line`: the card's place among all the lines, from 0; `rows`: how many labelled rows it
+   * shows; `view`: built when the card is first drawn, as a long list draws few of them.
+   */
+  | { kind: 'card'; key: string; line: number; rows: number; readonly view: SaleRecordView; first: boolean; last: boolean }
 
 /**
  * Heights in rpx of the records list's rows (the styles of `SaleDayList` and `SaleRecordCard`
@@ -156,7 +162,7 @@ export const SALE_ROW_RPX = {
 
 export function saleRowHeightRpx(row: SaleListRow): number {
   if (row.kind === 'day') return SALE_ROW_RPX.day + (row.empty ? SALE_ROW_RPX.dayGap : 0)
-  return SALE_ROW_RPX.cardTop + row.view.rows.length * SALE_ROW_RPX.cardRow + (row.last ? SALE_ROW_RPX.dayGap : SALE_ROW_RPX.divider)
+  return SALE_ROW_RPX.cardTop + row.rows * SALE_ROW_RPX.cardRow + (row.last ? SALE_ROW_RPX.dayGap : SALE_ROW_RPX.divider)
 }
 
 /** The days as one list of rows: each day's heading, then a card per line, in the order received. */
@@ -167,7 +173,18 @@ export function saleListRows(days: readonly SaleDayGroup[], levelRows: readonly 
     const lines = Array.isArray(day.productDetailVOList) ? day.productDetailVOList.filter(isRecord) : []
     out.push({ kind: 'day', key: `d${d}`, time: typeof day.time === 'string' ? day.time : '', empty: lines.length === 0 })
     lines.forEach((record, i) => {
-      out.push({ kind: 'card', key: `d${d}-${i}`, line: line++, view: saleRecordView(record, levelRows), first: i === 0, last: i === lines.length - 1 })
+      let view: SaleRecordView | undefined
+      out.push({
+        kind: 'card',
+        key: `d${d}-${i}`,
+        line: line++,
+        rows: CARD_ROWS + levelRows.length,
+        get view() {
+          return (view ??= saleRecordView(record, levelRows))
+        },
+        first: i === 0,
+        last: i === lines.length - 1,
+      })
     })
   })
   return out
