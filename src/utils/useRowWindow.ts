@@ -11,12 +11,17 @@ const OVERSCAN_SCREENS = 1
 const OVERSCAN_STEPS = 4
 const OVERSCAN_STEP_MS = 30
 
+let knownScreenHeight = 0
+
+/** Read once: asking the runtime forces a layout of the page, and the app is portrait only. */
 function screenHeight(): number {
+  if (knownScreenHeight) return knownScreenHeight
   try {
-    return uni.getSystemInfoSync().windowHeight || 800
+    knownScreenHeight = uni.getSystemInfoSync().windowHeight || 0
   } catch {
-    return 800
+    knownScreenHeight = 0
   }
+  return knownScreenHeight || 800
 }
 
 export interface RowWindowOptions {
@@ -96,9 +101,9 @@ export function useRowWindow(heights: () => number[], options: RowWindowOptions 
   })
 
   function toTop(): void {
+    // moving the scroll-view forces a layout in the same task: only when it is not at the top
+    if (scrollTop !== 0) scrollTopValue.value = scrollTopValue.value === 0 ? 0.01 : 0
     scrollTop = 0
-    // the tiny offset is never visible
-    scrollTopValue.value = scrollTopValue.value === 0 ? 0.01 : 0
     update()
   }
 

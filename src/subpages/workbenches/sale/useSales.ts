@@ -62,12 +62,9 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
   const levelRows = computed(() => levelRowsFor(rows, level()))
   const views = computed(() => saleListRows(days.value, levelRows.value))
   const loads = createSequence()
-  // the list's scroll-view is keyed by it, so new records show from their top
-  const generation = ref(0)
 
   function replace(next: SaleDayGroup[]): void {
     days.value = next
-    generation.value += 1
   }
 
   /** Any outcome but a success leaves the list as it was. */
@@ -81,7 +78,7 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
     }
   }
 
-  return { days, views, generation, load }
+  return { days, views, load }
 }
 
 /** The sales home: the member's own totals and the team's, both loaded under one indicator. */
@@ -170,7 +167,7 @@ export function useMySales() {
     },
   ])
 
-  return { timeName, goodsName, figures, days: records.views, generation: records.generation, onLoad: reload, onTime, onGoods }
+  return { timeName, goodsName, figures, days: records.views, onLoad: reload, onTime, onGoods }
 }
 
 /** Team sales: one filter for the totals by level and the records. */
@@ -223,7 +220,6 @@ export function useTeamSales() {
     showAgentFilter: computed(() => teamShowsAgentFilter(level.value)),
     blocks: computed(() => teamTotalsView(totals.value, level.value)),
     days: records.views,
-    generation: records.generation,
     onLoad: reload,
     onTime,
     onArea,
