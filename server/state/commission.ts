@@ -2,7 +2,7 @@ import { productPicture } from '../shared/pictures'
 import type { DemoState } from './demo-state'
 import { SEED_ACCOUNTS } from './seed'
 import type { CommissionAgent, SeedLine } from './commissionSeed'
-import { MEMBER_AGENTS, PRODUCTS, RECEIVING_ACCOUNTS, seedAgents, seedLedger } from './commissionSeed'
+import { holdsLongStatement, MEMBER_AGENTS, PRODUCTS, RECEIVING_ACCOUNTS, seedAgents, seedLedger } from './commissionSeed'
 import type { MemberRecord } from './types'
 
 /** Where a sale's commission stands: not yet settled, withdrawable, in an application, paid. */
@@ -50,10 +50,33 @@ export type WithdrawalProblem = 'empty' | 'duplicate' | 'notOwn' | 'notFree' | '
 
 export type Checked = { ok: true; lines: CommissionLine[]; amountCents: number } | { ok: false; problem: WithdrawalProblem }
 
-/** Seeded ids: an agent's lines are agentId × 1000 + 0..499, its seeded applications + 500..999. */
-const ID_BLOCK = 1000
-const WITHDRAWAL_OFFSET = 500
+/**
+ * Seeded ids: an agent's lines are agentId × 1000 + 0..499, its seeded applications + 500..999.
+ * A long statement takes a wide block instead: 5,000,000,000 + agentId × 100,000, lines
+ * + 0..89,999, applications + 90,000..99,999. New applications count from 9,000,000,001.
+ */
+const ID_BLOCK = { size: 1000, withdrawals: 500 }
+const WIDE_BLOCK = { base: 5_000_000_000, size: 100_000, withdrawals: 90_000 }
 const FIRST_NEW_WITHDRAWAL_ID = 9_000_000_001
+
+/** The first line id and the first application id of an agent's seeded ledger. */
+function blockOf(agentId: number): { lines: number; withdrawals: number } {
+  if (holdsLongStatement(agentId)) {
+    const base = WIDE_BLOCK.base + agentId * WIDE_BLOCK.size
+    return { lines: base, withdrawals: base + WIDE_BLOCK.withdrawals }
+  }
+  return { lines: agentId * ID_BLOCK.size, withdrawals: agentId * ID_BLOCK.size + ID_BLOCK.withdrawals }
+}
+
+/** The agent whose seeded block holds `id`. */
+function ownerOf(id: number): number {
+  if (id >= WIDE_BLOCK.base && id < FIRST_NEW_WITHDRAWAL_ID) {
+    const agentId = Math.floor((id - WIDE_BLOCK.base) / WIDE_BLOCK.size)
+    return holdsLongStatement(agentId) ? agentId : -1
+  }
+  const agentId = Math.floor(id / ID_BLOCK.size)
+  return holdsLongStatement(agentId) ? -1 : agentId
+}
 
 /** Shanghai wall-clock time of `ms`, as "YYYY-MM-DD HH:mm:ss". */
 export function shanghaiTime(ms: number): string {
@@ -123,9 +146,10 @@ export class CommissionBook {
     ledger = { lines: [], withdrawals: [] }
     this.ledgers.set(agentId, ledger)
     const seed = seedLedger(agentId)
+    const block = blockOf(agentId)
     let lineNo = 0
     const addLine = (s: SeedLine, state: LineState): CommissionLine => {
-      const entry: CommissionLine = { id: agentId * ID_BLOCK + lineNo++, agentId, ...s, state }
+      const entry: CommissionLine = { id: block.lines + lineNo++, agentId, ...s, state }
       ledger!.lines.push(entry)
       this.lineById.set(entry.id, entry)
       return entry
@@ -136,7 +160,7 @@ export class CommissionBook {
       const state: LineState = w.status === 0 ? 'applied' : w.status === 1 ? 'paid' : 'free'
       const lines = w.lines.map((s) => addLine(s, state))
       this.addWithdrawal(ledger!, {
-        id: agentId * ID_BLOCK + WITHDRAWAL_OFFSET + index,
+        id: block.withdrawals + index,
         agentId,
         status: w.status,
         applyTime: w.applyTime,
@@ -237,7 +261,7 @@ export class CommissionBook {
   }
 
   private touchOwnerOf(id: number): void {
-    const agentId = Math.floor(id / ID_BLOCK)
+    const agentId = ownerOf(id)
     if (this.agents.has(agentId)) this.ledgerOf(agentId)
   }
 }

@@ -39,12 +39,19 @@ export interface SeedWithdrawal {
 }
 
 /** Member ids of the seeded accounts that are agents of the network. */
-export const MEMBER_AGENTS = { chief: 1001, first: 1002, second: 1003, head: 1004, admin: 1005 } as const
+export const MEMBER_AGENTS = { chief: 1001, first: 1002, second: 1003, head: 1004, admin: 1005, long: 1006 } as const
+
+/**
+ * 钱多多's long statement: thousands of withdrawable lines, a few hundred in every other tab,
+ * and one paid withdrawal of thousands of lines, so that every commission list has a long answer.
+ */
+export const LONG_STATEMENT = { withdrawable: 3000, waiting: 300, inReview: 200, paid: 200, rejected: 100, longPaidLines: 2000 } as const
 
 /** The receiving account ("余额分账") of the members that have one; 张伟 has not opened his yet. */
 export const RECEIVING_ACCOUNTS: Readonly<Record<number, string>> = {
   1001: 'FZ88001001',
   1002: 'FZ88001002',
+  1006: 'FZ88001006',
 }
 
 /** The agent whose name would cut a page address that is not encoded, or change when decoded twice. */
@@ -179,8 +186,35 @@ function randomLine(random: () => number): SeedLine {
   return line(Math.floor(random() * PRODUCTS.length), actual, Math.round(actual * (0.05 + random() * 0.1)), day(Math.floor(random() * 50) - 30))
 }
 
+function clock(n: number): string {
+  const seconds = (8 * 3600 + ((n * 7919) % (14 * 3600))) * 1000
+  return `${day(-(n % 60))} ${new Date(seconds).toISOString().slice(11, 19)}`
+}
+
+function longStatement(): SeedLedger {
+  const random = seededRandom(MEMBER_AGENTS.long)
+  const lines = (count: number) => Array.from({ length: count }, () => randomLine(random))
+  const withdrawals: SeedWithdrawal[] = []
+  const n = LONG_STATEMENT
+  for (let i = 0; i < n.inReview; i++) withdrawals.push({ status: 0, applyTime: clock(i), lines: lines(1 + (i % 2)) })
+  for (let i = 0; i < n.paid; i++) {
+    withdrawals.push({ status: 1, applyTime: i % 25 === 3 ? null : clock(i + 1000), lines: lines(i === 0 ? n.longPaidLines : 1 + (i % 3)) })
+  }
+  for (let i = 0; i < n.rejected; i++) {
+    withdrawals.push({ status: 2, applyTime: clock(i + 2000), rejectReason: i % 4 === 0 ? '收款账户信息有误，请核对开户行与账户名后重新提交申请' : '资料待核实', lines: lines(1) })
+  }
+  // a rejected application's line is withdrawable again
+  return { free: lines(n.withdrawable - n.rejected), waiting: lines(n.waiting), withdrawals }
+}
+
+/** Whether an agent's ledger needs the wide block of ids. */
+export function holdsLongStatement(agentId: number): boolean {
+  return agentId === MEMBER_AGENTS.long
+}
+
 /** The ledger of an agent, generated from its id unless it is one of the hand-made ones. */
 export function seedLedger(agentId: number): SeedLedger {
+  if (holdsLongStatement(agentId)) return longStatement()
   const fixed = FIXED_LEDGERS[agentId]
   if (fixed) return fixed()
   const random = seededRandom(agentId)

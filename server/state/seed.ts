@@ -121,6 +121,12 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     deptName: '', postName: '', figureScale: 1, closed: true,
     application: { id: 2004, auditStatus: 1, level: 2, companyName: '株洲荷塘健康咨询有限公司', area: AREAS.zhuzhou },
   },
+  // last in the list, so that the generated sales of the accounts above stay as they were
+  {
+    id: 14, phone: '13800000005', name: '钱多多', sex: 2, email: 'qianduoduo@lanze.demo',
+    deptName: '岚泽联盟', postName: '一级代理', figureScale: 1,
+    member: { id: 1006, applicationId: 506, level: 1, companyName: '衡阳禾川健康管理有限公司', area: AREAS.changsha, hasPromotionCode: true, parentId: null },
+  },
 ]
 
 /** Dashboard figures of scale 1; each account shows them times its `figureScale`. */

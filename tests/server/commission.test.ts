@@ -162,3 +162,39 @@ describe('commission stand-in: the withdrawal state machine', () => {
     expect(sizes).toContain(25)
   })
 })
+
+describe('commission stand-in: the long statement of 钱多多', () => {
+  const LONG = '13800000005'
+  const LONG_ID = 1006
+  const cents = (lines: { withdrawAccount: number }[]) => lines.reduce((sum, l) => sum + Math.round(l.withdrawAccount * 100), 0)
+
+  it('holds thousands of withdrawable lines and hundreds in every other tab, with ids that are the owner’s alone', async () => {
+    const world = demo()
+    const long = await signedIn(LONG, world)
+    const tabs = await Promise.all([0, 1, 2, 3, 4].map((status) => long.detail(LONG_ID, status)))
+    expect(tabs.map((t) => t.length)).toEqual([200, 200, 100, 300, 3000])
+    const ids = tabs.flat().map((entry) => entry.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    const records = await Promise.all(tabs[1].map(async (w) => (await long.get(`/commission/withdrawal/${w.id}`)).data.length))
+    expect(Math.max(...records)).toBe(2000)
+    // the wide block of ids belongs to nobody else
+    const chief = await signedIn(CHIEF, world)
+    expect((await chief.post('/get/money', { idList: [tabs[4][0].id], isAll: false })).msg).toBe('提现明细不属于当前账号')
+  })
+
+  it('quotes, applies for and cancels all 3000 lines at once', async () => {
+    const { post, get, detail } = await signedIn(LONG)
+    const free = await detail(LONG_ID, 4)
+    const request = { idList: free.map((l) => l.id), isAll: true }
+    const quote = await post('/get/money', request)
+    expect(Math.round(quote.data.withdrawAccount * 100)).toBe(cents(free))
+    expect(quote.data.cardNumber).toBe('FZ88001006')
+
+    expect((await post('/commission/application', request)).success).toBe(true)
+    expect(await detail(LONG_ID, 4)).toEqual([])
+    const mine = (await detail(LONG_ID, 0)).find((w) => Math.round(w.withdrawAccount * 100) === cents(free))!
+    expect((await get(`/commission/withdrawal/${mine.id}`)).data).toHaveLength(3000)
+    expect((await get(`/commission/cancel/${mine.id}`)).success).toBe(true)
+    expect((await detail(LONG_ID, 4)).map((l) => l.id)).toEqual(request.idList)
+  })
+})

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test } from '../fixtures'
-import { bodiesOf, confirmSheet, expect, openSignedIn, pickOnWheel, sheet } from './helpers'
+import { bodiesOf, confirmSheet, expect, openSignedIn, pickOnWheel, scrollList, sheet } from './helpers'
 
 const SALE = '/admin-api/crmplus/distribution/system/saleRecord/app'
 const loading = (page: Page) => page.locator('uni-toast').getByText('加载中', { exact: true })
@@ -174,5 +174,24 @@ test.describe('team sales', () => {
     await page.locator('[data-filter="agent"]').click()
     await sheet(page, '选择代理').getByText('全部代理', { exact: true }).first().click()
     await expect.poll(() => records.last()).toEqual({ saleType: 2, timeType: 1, provinceCode: '', cityCode: '', saleId: '' })
+  })
+})
+
+test.describe('a long list of sales', () => {
+  test('draws the cards near the screen and scrolls to the last line of the last day', async ({ page, request, demo }) => {
+    const days = Array.from({ length: 12 }, (_, d) => ({
+      time: `2025-04-${String(30 - d).padStart(2, '0')}`,
+      productDetailVOList: Array.from({ length: 25 }, (_, i) => ({ productName: `产品 ${d * 25 + i + 1}`, actualMoney: 100 + i })),
+    }))
+    await page.route(`**${SALE}/getSaleProductDetail`, (route) => route.fulfill({ json: { code: 0, success: true, msg: '', data: days } }))
+    await openSignedIn(page, request, demo, '13800000000', '/subpages/workbenches/sale/team')
+    await expect(page.locator('.sale-card__name').first()).toHaveText('产品 1')
+    expect(await page.locator('.sale-card').count()).toBeLessThan(40)
+
+    await scrollList(page, '.sale-days', 'end')
+    const last = page.locator('.sale-card').last()
+    await expect(last.locator('.sale-card__name')).toHaveText('产品 300')
+    await expect(last).toBeInViewport()
+    expect(await page.locator('.sale-card').count()).toBeLessThan(40)
   })
 })

@@ -106,15 +106,17 @@ test.describe('the commission detail', () => {
     await expect(payouts.last()).toContainText('2025-03-05')
     await expect(payouts.first()).toContainText('-')
     await payouts.first().click()
-    const lines = page.locator('[data-test="record-line"]')
-    await expect(lines).toHaveCount(10)
+    // the lines near the screen are drawn; the last one drawn is the last one shown so far
+    const last = page.locator('[data-test="record-line"]').last()
+    await expect(last).toHaveAttribute('data-index', '9')
     await page.mouse.move(195, 500)
-    for (const count of [20, 25, 25]) {
+    for (const index of ['19', '24', '24']) {
       await page.mouse.wheel(0, 5000)
-      await expect(lines).toHaveCount(count)
+      await expect(last).toHaveAttribute('data-index', index)
       // the page reports its bottom again only 350 ms after the last time
       await page.waitForTimeout(500)
     }
+    await expect(last).toBeInViewport()
   })
 
   test('opened without agentId it shows 暂无申请记录～ and asks for nothing', async ({ page, request, demo }) => {

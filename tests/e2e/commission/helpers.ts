@@ -12,6 +12,8 @@ export const ACCOUNTS = {
   second: { phone: '13800000002', agentId: 1003, name: '张伟', level: 2 },
   head: { phone: '13800000003', agentId: 1004, name: '刘芳', level: 3 },
   admin: { phone: '13800000004', agentId: 1005, name: '陈志远', level: 4 },
+  /** 3000 withdrawable lines and hundreds in every other tab; no test moves her records. */
+  long: { phone: '13800000005', agentId: 1006, name: '钱多多', level: 1 },
 } as const
 
 /** An agent in 王建国's network whose name would cut an unencoded address or change when decoded twice; no test moves its records. */

@@ -42,8 +42,11 @@ test.describe('product list', () => {
     await scrollToBottom(page)
     await expectCards(page, 20)
     expect(queries).toEqual(['3/1/10', '3/2/10', '3/2/10'])
+    // the cards drawn (those near the screen) hold each product once, in the order loaded
     const names = await productCards(page).locator('.card__name').allTextContents()
-    expect(new Set(names).size).toBe(20)
+    expect(new Set(names).size).toBe(names.length)
+    const indexes = (await productCards(page).evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-index')))))
+    expect(indexes).toEqual(indexes.map((_, i) => indexes[0] + i))
   })
 
   test('a category tap empties the grid and drops the late answer of the category left', async ({ page, request, demo }) => {
@@ -102,5 +105,36 @@ test.describe('product list', () => {
     await page.getByText('加载失败，点击重试').click()
     await expectCards(page, 10)
     expect(queries).toEqual(['3/1/10'])
+  })
+})
+
+test.describe('a long catalogue', () => {
+  test('keeps only the rows near the screen while it loads page after page to the last product', async ({ page, request, demo }) => {
+    const PRODUCTS = 120
+    await page.route(`**${SPU}/list?*`, (route: Route) => {
+      const query = new URL(route.request().url()).searchParams
+      const first = (Number(query.get('pageNum')) - 1) * 10
+      const list = Array.from({ length: Math.max(0, Math.min(10, PRODUCTS - first)) }, (_, i) => ({
+        productId: first + i + 1,
+        productName: `产品 ${first + i + 1}`,
+        minPrice: 1,
+        maxPrice: 2,
+        commission: 1,
+      }))
+      return route.fulfill({ json: { code: 0, success: true, msg: '', data: { list, total: PRODUCTS } } })
+    })
+    await openSignedIn(page, request, demo, '13800000000', SHOP)
+    await expectCards(page, 10)
+    const last = productCards(page).last()
+    await expect
+      .poll(async () => {
+        await scrollToBottom(page)
+        return last.getAttribute('data-index')
+      }, { timeout: 30_000 })
+      .toBe(String(PRODUCTS - 1))
+    await expect(last).toContainText(`产品 ${PRODUCTS}`)
+    await scrollToBottom(page)
+    await expect(last).toBeInViewport()
+    expect(await productCards(page).count()).toBeLessThan(40)
   })
 })

@@ -53,8 +53,19 @@ export async function scrollToBottom(page: Page) {
 
 export const productCards = (page: Page) => page.locator('[data-test="product-card"]')
 
+/**
+ * The cards loaded so far: the grid draws the rows of two near the screen, between spacers
+ * that keep the height of every row loaded.
+ */
 export async function expectCards(page: Page, count: number) {
-  await expect(productCards(page)).toHaveCount(count)
+  if (count === 0) return expect(productCards(page)).toHaveCount(0)
+  const rowsLoaded = () =>
+    page.locator('.grid').evaluate((grid) => {
+      const row = grid.querySelector('.grid__row')
+      const top = parseFloat(getComputedStyle(grid).paddingTop)
+      return row ? Math.round((grid.getBoundingClientRect().height - top) / row.getBoundingClientRect().height) : 0
+    })
+  await expect.poll(rowsLoaded).toBe(Math.ceil(count / 2))
 }
 
 /** A finger held on the element's middle for `ms`, as the H5 runtime's long-press needs. */

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import {
-  dayViews,
   failureMessage,
   initialDetailFilter,
   levelRowsFor,
   mergeTotals,
   MY_LEVEL_ROWS,
   readDays,
+  saleListRows,
+  saleRowHeightRpx,
   saleRecordView,
   TEAM_LEVEL_ROWS,
   teamShowsAgentFilter,
@@ -85,7 +86,7 @@ describe('record cards', () => {
     expect(view.rows.find((r) => r.label === '关联上级')?.value).toBe('王建国')
   })
 
-  it('draws the days up to a number of cards, and reads a list of days only', () => {
+  it('lays the days out as headings and cards, with each row\'s height, and reads a list of days only', () => {
     const days = readDays([
       { time: '2025-05-01', productDetailVOList: [{}, {}, {}] },
       null,
@@ -93,9 +94,27 @@ describe('record cards', () => {
       { productDetailVOList: 'x' },
     ])
     expect(days).toHaveLength(3)
-    expect(dayViews(days, [], 4).map((d) => [d.time, d.cards.length])).toEqual([['2025-05-01', 3], ['2025-04-30', 1]])
-    expect(dayViews(days, [], 50).map((d) => [d.time, d.cards.length])).toEqual([['2025-05-01', 3], ['2025-04-30', 2], ['', 0]])
+    const rows = saleListRows(days, [])
+    expect(rows.map((row) => (row.kind === 'day' ? row.time || '(no day)' : `${row.first ? '[' : ''}${row.line}${row.last ? ']' : ''}`))).toEqual([
+      '2025-05-01', '[0', '1', '2]', '2025-04-30', '[3', '4]', '(no day)',
+    ])
+    // three rows per card without level rows; the day's gap after its last card, or after an empty day
+    expect(rows.map(saleRowHeightRpx)).toEqual([52, 180 + 156 + 1, 337, 180 + 156 + 24, 52, 337, 360, 52 + 24])
     for (const bad of [null, undefined, {}, 'x']) expect(readDays(bad)).toEqual([])
+  })
+
+  it('builds a card\'s view only when the card is drawn, once', () => {
+    let reads = 0
+    const line = { get productName() {
+      reads += 1
+      return '产品'
+    } }
+    const rows = saleListRows([{ time: '2025-05-01', productDetailVOList: Array.from({ length: 3000 }, () => line) }], [])
+    expect(rows).toHaveLength(3001)
+    expect(reads).toBe(0)
+    const card = rows[2]
+    expect(card.kind === 'card' && [card.view.productName, card.view.productName]).toEqual(['产品', '产品'])
+    expect(reads).toBe(1)
   })
 })
 

@@ -99,7 +99,7 @@ describe('team sales', () => {
     await settle()
     expect(uni.hideLoading).toHaveBeenCalledTimes(1)
     expect(page.blocks.value[0].headline.value).toBe('20.00')
-    expect(page.days.value[0].cards.map((c) => c.view.productName)).toEqual(['新的'])
+    expect(page.days.value.flatMap((row) => (row.kind === 'card' ? [row.view.productName] : []))).toEqual(['新的'])
   })
 
   it.each([

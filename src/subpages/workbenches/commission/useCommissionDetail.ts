@@ -10,6 +10,7 @@ import { fieldText, isRecord, recordsOf } from '@/utils/records'
 import { ROUTES } from '@/utils/routes'
 import { createSequence } from '@/utils/sequence'
 import { createSingleFlight } from '@/utils/singleFlight'
+import { useRowWindow } from '@/utils/useRowWindow'
 import {
   allTicked,
   checkWithdrawal,
@@ -20,7 +21,8 @@ import {
   tickedTotal,
   toggleTicked,
 } from './rules'
-import type { Ticked } from './rules'
+import type { EntryView, Ticked } from './rules'
+import { rowHeightRpx } from './rowHeights'
 import { DETAIL_TABS, DETAIL_TEXTS, WITHDRAWAL_APPLIED_EVENT } from './texts'
 
 function toast(title: string): void {
@@ -41,8 +43,6 @@ export function useCommissionDetail() {
   const entries = shallowRef<CommissionEntry[]>([])
   const ticked = shallowRef<Ticked>(new Set())
   const allMark = ref(false)
-  /** Moved to bring the list back to its top; scroll-view only reacts to a changed value. */
-  const scrollTop = ref(0)
   const cancelTarget = ref<Id | undefined>(undefined)
   const cancelShown = ref(false)
   /** The shown tab's lines are asked for and not answered yet: no empty text before its answer. */
@@ -55,6 +55,16 @@ export function useCommissionDetail() {
 
   const total = computed(() => tickedTotal(entries.value, ticked.value).text)
   const views = computed(() => entries.value.map((entry) => entryView(tab.value, entry)))
+  // a statement may hold thousands of lines: only those near the screen are drawn, each in a
+  // box of its known height; a new list (another tab, a reload) starts from its top
+  const pxOf = rpxConverter()
+  const heights = computed(() => views.value.map((view) => pxOf(rowHeightRpx(view))))
+  const list = useRowWindow(() => heights.value, { placeKept: true })
+  const { range } = list
+  const drawn = computed<DrawnRow[]>(() => {
+    const { start, end } = range.value
+    return views.value.slice(start, end).map((view, offset) => ({ view, index: start + offset, height: heights.value[start + offset] }))
+  })
   const emptyText = computed(() => DETAIL_TABS[tab.value].empty)
   const showsSelection = computed(() => tab.value === 4 && canSelect.value)
 
@@ -116,8 +126,7 @@ export function useCommissionDetail() {
     tab.value = index
     setEntries([])
     cancelShown.value = false
-    // a changed value makes the scroll-view jump; the tiny offset is never visible
-    scrollTop.value = scrollTop.value === 0 ? 0.01 : 0
+    list.toTop()
     load()
   }
 
@@ -205,9 +214,13 @@ export function useCommissionDetail() {
     tab,
     entries,
     views,
+    drawn,
+    range,
+    listScrollTop: list.scrollTop,
+    onScroll: list.onScroll,
+    measureList: list.measure,
     allMark,
     total,
-    scrollTop,
     emptyText,
     canSelect,
     showsSelection,
@@ -225,6 +238,27 @@ export function useCommissionDetail() {
     openCancel,
     closeCancel,
     confirmCancel,
+  }
+}
+
+export interface DrawnRow {
+  view: EntryView
+  /** Position in the whole list. */
+  index: number
+  /** Height of the row's box in px. */
+  height: number
+}
+
+/** rpx to px of this screen, each figure converted once. */
+function rpxConverter(): (rpx: number) => number {
+  const known = new Map<number, number>()
+  return (rpx) => {
+    let px = known.get(rpx)
+    if (px === undefined) {
+      px = uni.upx2px(rpx)
+      known.set(rpx, px)
+    }
+    return px
   }
 }
 

@@ -6,7 +6,9 @@ import { usePageLoading } from '@/utils/loadingGate'
 import { queryValue } from '@/platform/queryValues'
 import { isPathId } from '@/utils/queryValue'
 import { isRecord, recordsOf } from '@/utils/records'
+import { useRowWindow } from '@/utils/useRowWindow'
 import { saleView } from './rules'
+import { ROW_RPX } from './rowHeights'
 import { RECORD_TEXTS } from './texts'
 
 export const RECORD_PAGE_SIZE = 10
@@ -22,6 +24,14 @@ export function useRecordDetail() {
   const pending = ref(true)
 
   const rows = computed(() => shown.value.map((entry) => saleView(entry, '0')))
+  // a record may hold thousands of sales: of the lines shown so far only those near the
+  // screen are drawn, so each further slice costs the same
+  const rowHeight = uni.upx2px(ROW_RPX.sale)
+  const { range, onScroll } = useRowWindow(() => new Array<number>(shown.value.length).fill(rowHeight), { pages: true })
+  const drawn = computed(() => {
+    const { start, end } = range.value
+    return rows.value.slice(start, end).map((row, offset) => ({ row, index: start + offset }))
+  })
 
   function onLoad(query: Record<string, string | undefined> | undefined): void {
     title.value = queryValue(query?.title)
@@ -48,5 +58,5 @@ export function useRecordDetail() {
     shown.value = [...shown.value, ...paginate(all.value, page.value, RECORD_PAGE_SIZE)]
   }
 
-  return { title, rows, pending, total: computed(() => all.value.length), onLoad, onReachBottom }
+  return { title, rows, drawn, range, rowHeight, pending, total: computed(() => all.value.length), onLoad, onReachBottom, onPageScroll: onScroll }
 }

@@ -132,36 +132,63 @@ export function saleRecordView(line: SaleProductLine, levelRows: readonly LevelR
   }
 }
 
-export interface DayView {
-  key: string
-  time: string
-  cards: { key: string; view: SaleRecordView }[]
-}
+/** The rows every card shows before the level rows: seller, customer, phone. */
+const CARD_ROWS = 3
+
+/** A row of the records list: a day's heading, or one sold line's card under it. */
+export type SaleListRow =
+  | { kind: 'day'; key: string; time: string; empty: boolean }
+  /**
+   * `line`: the card's place among all the lines, from 0; `rows`: how many labelled rows it
+   * shows; `view`: built when the card is first drawn, as a long list draws few of them.
+   */
+  | { kind: 'card'; key: string; line: number; rows: number; readonly view: SaleRecordView; first: boolean; last: boolean }
 
 /**
- * The days as drawn, cut after `limit` cards: a long list draws its first screens at once and
- * grows as it is scrolled.
+ * Heights in rpx of the records list's rows (the styles of `SaleDayList` and `SaleRecordCard`
+ * use the same figures): a long list draws only the rows near the screen.
  */
-export function dayViews(days: readonly SaleDayGroup[], levelRows: readonly LevelRow[], limit: number): DayView[] {
-  const out: DayView[] = []
-  let left = limit
+export const SALE_ROW_RPX = {
+  /** A day's heading: one 40 line and 12 below it. */
+  day: 52,
+  /** Gap after a day's last card. */
+  dayGap: 24,
+  /** A card's padding (24 above and below), its picture (120) and the 12 under it. */
+  cardTop: 180,
+  /** Each labelled row of a card. */
+  cardRow: 52,
+  /** The divider after every card of a day but the last. */
+  divider: 1,
+} as const
+
+export function saleRowHeightRpx(row: SaleListRow): number {
+  if (row.kind === 'day') return SALE_ROW_RPX.day + (row.empty ? SALE_ROW_RPX.dayGap : 0)
+  return SALE_ROW_RPX.cardTop + row.rows * SALE_ROW_RPX.cardRow + (row.last ? SALE_ROW_RPX.dayGap : SALE_ROW_RPX.divider)
+}
+
+/** The days as one list of rows: each day's heading, then a card per line, in the order received. */
+export function saleListRows(days: readonly SaleDayGroup[], levelRows: readonly LevelRow[]): SaleListRow[] {
+  const out: SaleListRow[] = []
+  let line = 0
   days.forEach((day, d) => {
-    if (left <= 0) return
     const lines = Array.isArray(day.productDetailVOList) ? day.productDetailVOList.filter(isRecord) : []
-    const drawn = lines.slice(0, left)
-    left -= drawn.length
-    out.push({
-      key: `d${d}`,
-      time: typeof day.time === 'string' ? day.time : '',
-      cards: drawn.map((line, i) => ({ key: `d${d}-${i}`, view: saleRecordView(line, levelRows) })),
+    out.push({ kind: 'day', key: `d${d}`, time: typeof day.time === 'string' ? day.time : '', empty: lines.length === 0 })
+    lines.forEach((record, i) => {
+      let view: SaleRecordView | undefined
+      out.push({
+        kind: 'card',
+        key: `d${d}-${i}`,
+        line: line++,
+        rows: CARD_ROWS + levelRows.length,
+        get view() {
+          return (view ??= saleRecordView(record, levelRows))
+        },
+        first: i === 0,
+        last: i === lines.length - 1,
+      })
     })
   })
   return out
-}
-
-/** How many lines the days hold, whether drawn or not. */
-export function lineCount(days: readonly SaleDayGroup[]): number {
-  return days.reduce((n, day) => n + (Array.isArray(day.productDetailVOList) ? day.productDetailVOList.length : 0), 0)
 }
 
 // ---------- totals ----------

@@ -9,16 +9,15 @@ import { applyProductSelection, applyTimeSelection } from '@/utils/selectors'
 import type { AreaSelection, GoodsSelection, TimeSelection } from '@/utils/selectors'
 import { createSequence } from '@/utils/sequence'
 import {
-  dayViews,
   failureMessage,
   initialDetailFilter,
   initialSummaryFilter,
   levelRowsFor,
-  lineCount,
   mergeTotals,
   MY_LEVEL_ROWS,
   readDays,
   saleAmount,
+  saleListRows,
   TEAM_LEVEL_ROWS,
   teamShowsAgentFilter,
   teamTotalsView,
@@ -26,9 +25,6 @@ import {
   withArea,
 } from './saleRules'
 import { SALE_IMAGES, SALE_TEXTS } from './texts'
-
-/** Cards drawn at first, and added each time the list is scrolled near its end. */
-export const CARDS_PER_STEP = 20
 
 type Envelope = { success?: unknown; msg?: unknown; data?: unknown }
 
@@ -54,28 +50,17 @@ function useMemberLevel() {
   return computed(() => readAgentLevel(store.memberInfo?.agentLevel))
 }
 
-/** The days of sold lines of a page, drawn a screenful at a time. */
+/** The days of sold lines of a page, as the rows of one list (drawn near the screen only). */
 function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<typeof readAgentLevel>) {
   const days = shallowRef<SaleDayGroup[]>([])
-  const limit = ref(CARDS_PER_STEP)
   const levelRows = computed(() => levelRowsFor(rows, level()))
-  const views = computed(() => dayViews(days.value, levelRows.value, limit.value))
-  const total = computed(() => lineCount(days.value))
+  const views = computed(() => saleListRows(days.value, levelRows.value))
   const loads = createSequence()
-  // the list's scroll-view is keyed by it, so new records show from their top
-  const generation = ref(0)
   // no empty text before the first answer (or failure)
   const pending = ref(true)
 
   function replace(next: SaleDayGroup[]): void {
     days.value = next
-    limit.value = CARDS_PER_STEP
-    generation.value += 1
-  }
-
-  /** The list was scrolled near its end: draw the next cards. */
-  function more(): void {
-    if (limit.value < total.value) limit.value += CARDS_PER_STEP
   }
 
   /** Any outcome but a success leaves the list as it was. */
@@ -91,7 +76,7 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
     if (current()) pending.value = false
   }
 
-  return { days, views, generation, pending, load, more }
+  return { days, views, pending, load }
 }
 
 /** The sales home: the member's own totals and the team's, both loaded under one indicator. */
@@ -183,18 +168,7 @@ export function useMySales() {
     },
   ])
 
-  return {
-    timeName,
-    goodsName,
-    figures,
-    days: records.views,
-    generation: records.generation,
-    pending: records.pending,
-    more: records.more,
-    onLoad: reload,
-    onTime,
-    onGoods,
-  }
+  return { timeName, goodsName, figures, days: records.views, pending: records.pending, onLoad: reload, onTime, onGoods }
 }
 
 /** Team sales: one filter for the totals by level and the records. */
@@ -247,9 +221,7 @@ export function useTeamSales() {
     showAgentFilter: computed(() => teamShowsAgentFilter(level.value)),
     blocks: computed(() => teamTotalsView(totals.value, level.value, totalsKnown.value)),
     days: records.views,
-    generation: records.generation,
     pending: records.pending,
-    more: records.more,
     onLoad: reload,
     onTime,
     onArea,

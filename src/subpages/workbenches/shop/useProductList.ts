@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { getProductAttributesList, getSpuPage } from '@/api/spu'
 import { createSequence } from '@/utils/sequence'
 import { useAlive } from '@/utils/useAlive'
+import { useRowWindow } from '@/utils/useRowWindow'
 import { afterPage, firstCursor, newCards, nextPageQuery, readCategories, readSpuPage } from './productList'
 import type { Category, PageCursor, ProductCard } from './productList'
 import { SHOP_TEXTS } from './texts'
@@ -16,6 +17,9 @@ function messageOf(msg: unknown, fallback: string): string {
  * The product list: categories, then the grid of the selected category page by page. One
  * page is out at a time; an answer for a category the user has left is dropped.
  */
+/** A row of two product cards with the gap under it, in rpx (the page's styles use the same figures). */
+export const GRID_ROW_RPX = 585
+
 export function useProductList() {
   const categories = shallowRef<Category[]>([])
   const selected = ref(0)
@@ -34,6 +38,21 @@ export function useProductList() {
   const empty = computed(() => ended.value && cards.value.length === 0)
   /** A category's first page is out: the grid says it is loading rather than showing nothing. */
   const pending = computed(() => status.value === 'loading' && cards.value.length === 0)
+  // a long catalogue: of the rows of two cards loaded so far only those near the screen are
+  // drawn, so every further page costs the same
+  const rowHeight = uni.upx2px(GRID_ROW_RPX)
+  const { range, onScroll: onPageScroll } = useRowWindow(() => new Array<number>(Math.ceil(cards.value.length / 2)).fill(rowHeight), {
+    pages: true,
+  })
+  const gridRows = computed(() => {
+    const { start, end } = range.value
+    const out: { key: string; index: number; cards: { card: ProductCard; index: number }[] }[] = []
+    for (let row = start; row < end; row++) {
+      const pair = cards.value.slice(row * 2, row * 2 + 2).map((card, i) => ({ card, index: row * 2 + i }))
+      out.push({ key: String(pair[0]?.card.productId ?? row), index: row, cards: pair })
+    }
+    return out
+  })
 
   function loadPage(): void {
     const query = nextPageQuery(cursor.value, inFlight)
@@ -115,6 +134,10 @@ export function useProductList() {
   }
 
   return {
+    gridRows,
+    range,
+    rowHeight,
+    onPageScroll,
     categories,
     selected,
     cards,
