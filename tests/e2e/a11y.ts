@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { APIRequestContext, Page } from '@playwright/test'
-import { DEMO_PASSWORD, expect, seedStorage } from './fixtures'
+import { businessToken, expect, seedStorage } from './fixtures'
 import type { DemoUrls } from './fixtures'
 import { isKnownException } from './a11yExceptions'
 
@@ -128,8 +128,7 @@ export async function signedInAs(
   menus: { name: string }[] = BOTH_MENUS,
 ): Promise<void> {
   const headers = { 'tenant-id': '99' }
-  const login = await request.post(`${demo.business}${USER_APP}/login`, { headers, data: { userName: phone, password: DEMO_PASSWORD } })
-  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken
+  const token = await businessToken(request, demo.business, phone)
   const info = await request.get(`${demo.business}${USER_APP}/getUserInfo`, { headers: { ...headers, Authorization: `Bearer ${token}` } })
   const user = ((await info.json()) as { data: Record<string, unknown> }).data
   await seedStorage(page, {

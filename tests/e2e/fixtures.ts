@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** Demo accounts seeded by the demo business service (see server/README.md). */
 export const DEMO_PASSWORD = process.env.E2E_DEMO_PASSWORD ?? 'Lanze123'
@@ -36,6 +36,17 @@ export async function smsCodeFor(phone: string, since = 0, timeoutMs = 5000): Pr
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
   throw new Error(`no SMS code was issued to ${phone}`)
+}
+
+const SIGN_IN = '/admin-api/crmplus/distribution/system/user/app/v1/login'
+
+/** The business token of a demo account, signed in with the demo service directly (past the login page). */
+export async function businessToken(request: APIRequestContext, business: string, phone: string): Promise<string> {
+  const answer = await request.post(`${business}${SIGN_IN}`, {
+    headers: { 'tenant-id': '99' },
+    data: { userName: phone, password: DEMO_PASSWORD },
+  })
+  return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken
 }
 
 /** A fresh, unused mainland number for tests that register or change phones. */

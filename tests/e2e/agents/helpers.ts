@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page, Request } from '@playwright/test'
-import { DEMO_PASSWORD, expect, seedStorage } from '../fixtures'
+import { businessToken, expect, seedStorage } from '../fixtures'
 import type { DemoUrls } from '../fixtures'
 
 const USER_APP = '/admin-api/crmplus/distribution/system/user/app/v1'
@@ -10,8 +10,7 @@ const USER_APP = '/admin-api/crmplus/distribution/system/user/app/v1'
  */
 export async function openSignedIn(page: Page, request: APIRequestContext, demo: DemoUrls, phone: string, route: string): Promise<void> {
   const headers = { 'tenant-id': '99' }
-  const login = await request.post(`${demo.business}${USER_APP}/login`, { headers, data: { userName: phone, password: DEMO_PASSWORD } })
-  const token = ((await login.json()) as { data: { accessToken: string } }).data.accessToken
+  const token = await businessToken(request, demo.business, phone)
   const info = await request.get(`${demo.business}${USER_APP}/getUserInfo`, { headers: { ...headers, Authorization: `Bearer ${token}` } })
   const user = ((await info.json()) as { data: Record<string, unknown> }).data
   await seedStorage(page, {

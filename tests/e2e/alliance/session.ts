@@ -1,16 +1,12 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test'
-import { DEMO_PASSWORD, expect, seedStorage } from '../fixtures'
+import { businessToken, expect, seedStorage } from '../fixtures'
 import type { DemoUrls } from '../fixtures'
 
 export const MENUS = JSON.stringify([{ name: 'APP_Home' }, { name: 'APP_Workbenches' }])
 
 /** The business token of a demo account, signed in past the login page. */
-export async function tokenFor(request: APIRequestContext, demo: DemoUrls, phone: string): Promise<string> {
-  const answer = await request.post(`${demo.business}/admin-api/crmplus/distribution/system/user/app/v1/login`, {
-    headers: { 'tenant-id': '99' },
-    data: { userName: phone, password: DEMO_PASSWORD },
-  })
-  return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken
+export function tokenFor(request: APIRequestContext, demo: DemoUrls, phone: string): Promise<string> {
+  return businessToken(request, demo.business, phone)
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, readStorage, seedStorage, test } from '../fixtures'
+import { businessToken, expect, readStorage, seedStorage, test } from '../fixtures'
 
 const GET_USER_INFO = '**/system/user/app/v1/getUserInfo'
 
@@ -14,13 +14,8 @@ async function signedInStart(page: Page, demoToken: string) {
   })
 }
 
-async function demoToken(request: APIRequestContext, business: string): Promise<string> {
-  const answer = await request.post(`${business}/admin-api/crmplus/distribution/system/user/app/v1/login`, {
-    headers: { 'tenant-id': '99' },
-    data: { userName: '13800000001', password: process.env.E2E_DEMO_PASSWORD ?? 'Lanze123' },
-  })
-  const body = (await answer.json()) as { data: { accessToken: string } }
-  return body.data.accessToken
+function demoToken(request: APIRequestContext, business: string): Promise<string> {
+  return businessToken(request, business, '13800000001')
 }
 
 test.describe('start-up', () => {

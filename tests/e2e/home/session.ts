@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD, expect, seedStorage, signIn } from '../fixtures'
 
 /**
@@ -12,11 +12,4 @@ export async function signInAs(page: Page, phone: string, password = DEMO_PASSWO
   await expect(page.locator('.device-bar .figure').first()).not.toHaveText(/^(0|—)台?$/)
 }
 
-/** A business token for `phone`, signed in past the login page (for starts with a stored sign-in). */
-export async function businessToken(request: APIRequestContext, business: string, phone: string): Promise<string> {
-  const answer = await request.post(`${business}/admin-api/crmplus/distribution/system/user/app/v1/login`, {
-    headers: { 'tenant-id': '99' },
-    data: { userName: phone, password: DEMO_PASSWORD },
-  })
-  return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken
-}
+export { businessToken } from '../fixtures'

@@ -1,18 +1,14 @@
 import { readFile } from 'node:fs/promises'
 import type { APIRequestContext, Page, Request } from '@playwright/test'
 import { posterScale } from '../../../src/components/poster-image/posterScale'
-import { DEMO_PASSWORD, expect, readStorage, seedStorage } from '../fixtures'
+import { businessToken, expect, readStorage, seedStorage } from '../fixtures'
 import type { DemoUrls } from '../fixtures'
 
 export const SPU = '/admin-api/crmplus/distribution/system/distributionSpu/app/v1'
 
 /** Opens a page of the app with a stored sign-in of `phone`, as after an earlier start. */
 export async function openSignedIn(page: Page, request: APIRequestContext, demo: DemoUrls, phone: string, path: string) {
-  const answer = await request.post(`${demo.business}/admin-api/crmplus/distribution/system/user/app/v1/login`, {
-    headers: { 'tenant-id': '99' },
-    data: { userName: phone, password: DEMO_PASSWORD },
-  })
-  const token = ((await answer.json()) as { data: { accessToken: string } }).data.accessToken
+  const token = await businessToken(request, demo.business, phone)
   await seedStorage(page, { token, username: phone, hasAgreedPrivacyPolicy: 'true' })
   await page.goto(`/#${path}`)
 }
