@@ -38,8 +38,39 @@ export interface PageLoad {
   fail(text: string): void
 }
 
-/** The platform has one indicator; this says which page's load put it up, if any. */
+/** The platform has one indicator; this says which owner put it up, if any. */
 let showing: object | null = null
+
+/**
+ * One owner's hold on the platform's single indicator: it hides the indicator only while it
+ * is still the one on screen, so an owner that ends late never takes away another's.
+ */
+function claimIndicator() {
+  const self = {}
+  let up = false
+  return {
+    isUp: () => up,
+    /** Up, and still the indicator on screen. */
+    onScreen: () => up && showing === self,
+    show(options: UniApp.ShowLoadingOptions): void {
+      uni.showLoading(options)
+      showing = self
+      up = true
+    },
+    hide(): void {
+      if (!up) return
+      up = false
+      if (showing !== self) return
+      showing = null
+      uni.hideLoading()
+    },
+    /** The sign-in has ended: the screen belongs to the layer's toast, nothing is hidden. */
+    leave(): void {
+      up = false
+      if (showing === self) showing = null
+    },
+  }
+}
 
 /**
  * The masked loading indicator of a page, created in the page's setup and gone with it.
@@ -52,26 +83,13 @@ let showing: object | null = null
  * another page has put up its own since, and no further step of its loads is sent.
  */
 export function usePageLoading(title: string) {
-  const self = {}
+  const indicator = claimIndicator()
   let newest = 0
   let held = 0
   let failure = ''
-  let up = false
   let closed = false
-
-  function show(): void {
-    uni.showLoading({ title, mask: true })
-    showing = self
-    up = true
-  }
-
-  function hide(): void {
-    if (!up) return
-    up = false
-    if (showing !== self) return
-    showing = null
-    uni.hideLoading()
-  }
+  const show = () => indicator.show({ title, mask: true })
+  const hide = () => indicator.hide()
 
   // a failure reaches the chain's step and then the chain itself: one toast, one restore
   const restored = new WeakSet<object>()
@@ -81,13 +99,12 @@ export function usePageLoading(title: string) {
     if (endedSignIn(error)) {
       // the sign-in's end is told by the layer's toast and the relaunch follows: hiding or
       // putting back the indicator now would only cut that toast short
-      if (showing === self) showing = null
-      up = false
+      indicator.leave()
       return
     }
     if (!(error instanceof RequestError) || restored.has(error)) return
     restored.add(error)
-    if (up && !closed && showing === self) uni.showLoading({ title, mask: true })
+    if (!closed && indicator.onScreen()) uni.showLoading({ title, mask: true })
   }
 
   function release(ticket: number): void {
@@ -174,7 +191,7 @@ export function usePageLoading(title: string) {
     hide()
   })
 
-  return { run, isUp: () => up }
+  return { run, isUp: indicator.isUp }
 }
 
 export type PageLoading = ReturnType<typeof usePageLoading>
@@ -205,31 +222,14 @@ export interface ActionIndicator {
  * screen, so a flow that ends late never takes away the indicator a page has put up since.
  */
 export function createActionIndicator(): ActionIndicator {
-  const self = {}
+  const indicator = claimIndicator()
   let running = 0
-  let up = false
   let closed = false
-
-  function hide(): void {
-    if (!up) return
-    up = false
-    if (showing !== self) return
-    showing = null
-    uni.hideLoading()
-  }
-
-  /** The sign-in has ended: the screen belongs to the layer's toast. */
-  function leave(): void {
-    up = false
-    if (showing === self) showing = null
-  }
+  const hide = () => indicator.hide()
+  const leave = () => indicator.leave()
 
   async function during<T>(title: string, call: () => Promise<T>, options: IndicatorOptions<T> = {}): Promise<T> {
-    if (!closed) {
-      uni.showLoading(options.mask ? { title, mask: true } : { title })
-      showing = self
-      up = true
-    }
+    if (!closed) indicator.show(options.mask ? { title, mask: true } : { title })
     running += 1
     let answer: T
     try {
@@ -248,7 +248,7 @@ export function createActionIndicator(): ActionIndicator {
 
   return {
     during,
-    isUp: () => up,
+    isUp: indicator.isUp,
     close() {
       closed = true
       hide()
