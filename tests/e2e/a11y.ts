@@ -41,13 +41,14 @@ export async function severeFindings(page: Page): Promise<Finding[]> {
 export async function settled(page: Page): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          document.getAnimations().filter((animation) => {
-            const timing = animation.effect?.getComputedTiming()
-            return animation.playState === 'running' && timing?.iterations !== Infinity
-          }).length,
-      ),
+      page.evaluate(async () => {
+        // a transition starts a frame after its classes change: look after two frames
+        for (let frame = 0; frame < 2; frame++) await new Promise((done) => requestAnimationFrame(done))
+        return document.getAnimations().filter((animation) => {
+          const timing = animation.effect?.getComputedTiming()
+          return animation.playState === 'running' && timing?.iterations !== Infinity
+        }).length
+      }),
     )
     .toBe(0)
 }

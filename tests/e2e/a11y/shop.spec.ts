@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectAccessible, openRoute, scanRoute, signedInAs, watchNetwork } from '../a11y'
 import { expect, test } from '../fixtures'
+import { shownToast } from '../shop/shop'
 
 const SHOP = 'subpages/workbenches/shop/index'
 const firstCard = (page: Page) => page.locator('[data-test="product-card"]').first()
@@ -56,5 +57,10 @@ test('product detail with its variant sheet, and the QR page with its save previ
   await page.getByRole('button', { name: '保存图片' }).click()
   const preview = page.getByRole('dialog', { name: '长按图片保存到相册' })
   await expect(preview).toBeVisible()
+  // the success toast fades in and out over the preview; a scan taken mid-fade measures a
+  // half-transparent toast, not the preview the user keeps
+  const saved = shownToast(page, '保存图片成功')
+  await expect(saved).toBeVisible()
+  await expect(saved).toBeHidden()
   await expectAccessible(page, 'the save preview')
 })
