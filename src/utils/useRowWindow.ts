@@ -5,9 +5,11 @@ import type { RowWindow } from './windowing'
 /** Extra height drawn above and below the screen, in screens. */
 const OVERSCAN_SCREENS = 1
 /**
- * A new list, or a jump far away, draws the screen alone first and the rows around it in
- * steps of a quarter screen, each in a task of its own, so that a tap never waits long.
+ * A new list, or a jump far away, draws the top part of the screen alone first, then the rest
+ * of the screen, then the rows around it in steps of a quarter screen, each in a task of its
+ * own, so that no task draws more than a few rows and a tap never waits long.
  */
+const FIRST_SCREEN_PART = 0.5
 const OVERSCAN_STEPS = 4
 const OVERSCAN_STEP_MS = 30
 
@@ -60,11 +62,13 @@ export function useRowWindow(heights: () => number[], options: RowWindowOptions 
   let scrollTop = 0
   let viewport = screenHeight()
   let overscan = viewport * OVERSCAN_SCREENS
+  /** The part of the screen drawn: below 1 only in the first step of a new list or a jump. */
+  let screenPart = 1
   let widening: ReturnType<typeof setTimeout> | undefined
   const range = shallowRef<RowWindow>(rowWindow(offsets.value, 0, viewport, overscan))
 
   function update(): void {
-    const next = rowWindow(offsets.value, scrollTop, viewport, overscan)
+    const next = rowWindow(offsets.value, scrollTop, viewport * screenPart, overscan)
     const current = range.value
     if (next.start !== current.start || next.end !== current.end || next.before !== current.before || next.after !== current.after) {
       range.value = next
@@ -74,8 +78,15 @@ export function useRowWindow(heights: () => number[], options: RowWindowOptions 
   /** The screen's rows now, the rows around them once these are drawn. */
   function screenFirst(): void {
     overscan = 0
+    screenPart = FIRST_SCREEN_PART
     clearTimeout(widening)
     const widen = () => {
+      if (screenPart < 1) {
+        screenPart = 1
+        update()
+        widening = setTimeout(widen, OVERSCAN_STEP_MS)
+        return
+      }
       const full = viewport * OVERSCAN_SCREENS
       overscan = Math.min(full, overscan + full / OVERSCAN_STEPS)
       update()

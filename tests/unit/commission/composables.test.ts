@@ -50,7 +50,12 @@ function later() {
   return { promise, settle, fail }
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const task = () => new Promise((resolve) => setTimeout(resolve, 0))
+/** Past the answer's task and the one after it, where a list takes its lines. */
+const flush = async () => {
+  await task()
+  await task()
+}
 
 function world(memberInfo: Record<string, unknown> = { agentLevel: 0 }) {
   const fake = createFakeUni({ memberInfo: JSON.stringify(memberInfo) })
@@ -380,5 +385,52 @@ describe('the record detail', () => {
     expect(page.rows.value).toHaveLength(10)
     page.onReachBottom()
     expect(page.rows.value).toHaveLength(20)
+  })
+})
+
+describe('a long answer is taken after the task that received it', () => {
+  const lines = Array.from({ length: 30 }, (_, index) => sale(index + 1, 1))
+  it.each([
+    {
+      name: 'the commission detail',
+      open: async () => {
+        const page = useCommissionDetail()
+        const answer = later()
+        detail.mockReturnValueOnce(answer.promise)
+        page.onLoad({ agentId: '1001' })
+        return { settle: () => answer.settle(ok(lines)), taken: () => page.entries.value.length, pending: () => page.pending.value }
+      },
+    },
+    {
+      name: 'the record detail',
+      open: async () => {
+        const page = useRecordDetail()
+        const answer = later()
+        record.mockReturnValueOnce(answer.promise)
+        page.onLoad({ id: '25', title: '' })
+        return { settle: () => answer.settle(ok(lines)), taken: () => page.total.value, pending: () => page.pending.value }
+      },
+    },
+    {
+      name: 'the commission overview',
+      open: async () => {
+        const overview = useCommissionOverview()
+        const answer = later()
+        levels.mockResolvedValue(ok([{ name: 'A', id: 1, agentId: 9 }]))
+        stats.mockResolvedValue(ok({}))
+        rows.mockReturnValueOnce(answer.promise)
+        await overview.onLoad()
+        return { settle: () => answer.settle(ok({ list: lines })), taken: () => overview.rows.value.length, pending: () => !overview.rowsKnown.value }
+      },
+    },
+  ])('$name: loading, not empty, until its lines are taken', async ({ open }) => {
+    world()
+    const list = await open()
+    list.settle()
+    // the answer's own task and its promise callbacks: nothing built yet, and no empty text
+    await task()
+    expect([list.taken(), list.pending()]).toEqual([0, true])
+    await task()
+    expect([list.taken(), list.pending()]).toEqual([30, false])
   })
 })

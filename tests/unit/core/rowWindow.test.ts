@@ -16,16 +16,18 @@ afterEach(() => {
 const rows = (count: number) => new Array<number>(count).fill(10)
 
 describe('the drawn part of a long list', () => {
-  it('draws a new list screen first, then the rows around it in later steps', async () => {
+  it('draws a new list half a screen first, then the whole screen, then the rows around it, a step per task', async () => {
     const list = shallowRef<number[]>([])
     const window = useRowWindow(() => list.value)
     list.value = rows(3000)
     await nextTick()
-    expect(window.range.value).toMatchObject({ start: 0, end: 11 })
-    // a quarter screen more at each step
-    vi.advanceTimersByTime(30)
-    expect(window.range.value.end).toBe(13)
-    vi.runAllTimers()
+    const ends = [window.range.value.end]
+    for (let step = 0; step < 6; step++) {
+      vi.advanceTimersByTime(30)
+      ends.push(window.range.value.end)
+    }
+    // the top half, the screen, then a quarter screen more at each step up to a screen below
+    expect(ends).toEqual([6, 11, 13, 16, 18, 21, 21])
     expect(window.range.value).toMatchObject({ start: 0, end: 21, after: (3000 - 21) * 10 })
   })
 
@@ -35,7 +37,7 @@ describe('the drawn part of a long list', () => {
     window.onScroll({ detail: { scrollTop: 50 } })
     expect(window.range.value).toMatchObject({ start: 0, end: 26 })
     window.onScroll({ detail: { scrollTop: 29_900 } })
-    expect(window.range.value).toMatchObject({ start: 2990, end: 3000, before: 29_900 })
+    expect(window.range.value).toMatchObject({ start: 2990, end: 2996, before: 29_900 })
     vi.runAllTimers()
     expect(window.range.value).toMatchObject({ start: 2980, end: 3000 })
   })

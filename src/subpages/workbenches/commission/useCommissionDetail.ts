@@ -4,6 +4,7 @@ import type { CommissionEntry, CommissionState } from '@/api/types/commission'
 import type { Id } from '@/api/types/common'
 import { useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
+import { nextTask } from '@/utils/nextTask'
 import { queryValue } from '@/platform/queryValues'
 import { withEncodedQuery } from '@/utils/queryValue'
 import { fieldText, isRecord, recordsOf } from '@/utils/records'
@@ -86,10 +87,15 @@ export function useCommissionDetail() {
     const current = () => latest() && query.queryAgentId === agentId.value && query.queryAuditStatus === tab.value
     pending.value = true
     commissionDetail(query).then(
-      (answer) => {
+      async (answer) => {
         if (!current()) return
+        if (isRecord(answer) && answer.success === true) {
+          // a tab may hold thousands of lines: their rows are built and drawn after the answer's own task
+          await nextTask()
+          if (!current()) return
+          setEntries(recordsOf<CommissionEntry>(answer.data))
+        }
         pending.value = false
-        if (isRecord(answer) && answer.success === true) setEntries(recordsOf<CommissionEntry>(answer.data))
       },
       (error: unknown) => {
         if (current()) pending.value = false

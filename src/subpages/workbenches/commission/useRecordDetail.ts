@@ -3,6 +3,7 @@ import { withdrawalDetail } from '@/api/commission'
 import type { CommissionEntry } from '@/api/types/commission'
 import { paginate } from '@/utils/format'
 import { usePageLoading } from '@/utils/loadingGate'
+import { nextTask } from '@/utils/nextTask'
 import { queryValue } from '@/platform/queryValues'
 import { isPathId } from '@/utils/queryValue'
 import { isRecord, recordsOf } from '@/utils/records'
@@ -42,12 +43,20 @@ export function useRecordDetail() {
       return
     }
     // the request layer's toast of a failure comes back once the indicator is gone
-    void loading.run(async ({ send }) => {
-      const answer = await send(() => withdrawalDetail(id)).finally(() => (pending.value = false))
-      if (!isRecord(answer) || answer.success !== true) return
-      all.value = recordsOf<CommissionEntry>(answer.data)
-      page.value = 1
-      shown.value = paginate(all.value, 1, RECORD_PAGE_SIZE)
+    void loading.run(async ({ send, current }) => {
+      try {
+        const answer = await send(() => withdrawalDetail(id))
+        if (!isRecord(answer) || answer.success !== true) return
+        // a record of thousands of sales: its lines are taken after the answer's own task
+        await nextTask()
+        if (!current()) return
+        all.value = recordsOf<CommissionEntry>(answer.data)
+        page.value = 1
+        shown.value = paginate(all.value, 1, RECORD_PAGE_SIZE)
+      } finally {
+        // the empty text only once the answer has been taken (or has failed)
+        pending.value = false
+      }
     })
   }
 

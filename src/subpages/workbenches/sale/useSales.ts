@@ -5,6 +5,7 @@ import type { SaleDayGroup, SaleDetailFilter, SalesInfo, TeamSaleTotals } from '
 import { useAppStore } from '@/store/app'
 import { readAgentLevel } from '@/utils/agentLevels'
 import { usePageLoading, type PageLoad } from '@/utils/loadingGate'
+import { nextTask } from '@/utils/nextTask'
 import { applyProductSelection, applyTimeSelection } from '@/utils/selectors'
 import type { AreaSelection, GoodsSelection, TimeSelection } from '@/utils/selectors'
 import { createSequence } from '@/utils/sequence'
@@ -69,7 +70,11 @@ function useSaleRecords(rows: typeof MY_LEVEL_ROWS, level: () => ReturnType<type
     try {
       // the records do not hold the indicator; only the totals do
       const answer = await under.watch(getSaleProductDetail(filter))
-      if (answer.success === true && under.current() && current()) replace(readDays(answer.data))
+      if (answer.success === true && under.current() && current()) {
+        // thousands of lines: their rows are built and drawn after the answer's own task
+        await nextTask()
+        if (under.current() && current()) replace(readDays(answer.data))
+      }
     } catch {
       // told by the request layer, and again once the indicator hides
     }
