@@ -4,7 +4,6 @@ import { getMemberLevelNew } from '@/api/saleRecord'
 import type { CommissionAgentRow, CommissionPageQuery } from '@/api/types/commission'
 import { usePageLoading, type PageLoad } from '@/utils/loadingGate'
 import { logger } from '@/utils/logger'
-import { nextTask } from '@/utils/nextTask'
 import { withEncodedQuery } from '@/utils/queryValue'
 import { isRecord, recordsOf } from '@/utils/records'
 import { ROUTES } from '@/utils/routes'
@@ -80,13 +79,8 @@ export function useCommissionOverview() {
     rowsKnown.value = false
     const call = commissionPage({ ...query })
     void (load ? load.hold(call) : call).then(
-      async (answer) => {
+      (answer) => {
         if (!alive() || !current()) return
-        if (succeeded(answer) && isRecord(answer.data)) {
-          // thousands of agents: their cards are built and drawn after the answer's own task
-          await nextTask()
-          if (!alive() || !current()) return
-        }
         rowsKnown.value = true
         if (succeeded(answer) && isRecord(answer.data)) {
           const list = recordsOf<CommissionAgentRow>(answer.data.list)
