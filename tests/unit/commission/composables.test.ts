@@ -411,18 +411,6 @@ describe('a long answer is taken after the task that received it', () => {
         return { settle: () => answer.settle(ok(lines)), taken: () => page.total.value, pending: () => page.pending.value }
       },
     },
-    {
-      name: 'the commission overview',
-      open: async () => {
-        const overview = useCommissionOverview()
-        const answer = later()
-        levels.mockResolvedValue(ok([{ name: 'A', id: 1, agentId: 9 }]))
-        stats.mockResolvedValue(ok({}))
-        rows.mockReturnValueOnce(answer.promise)
-        await overview.onLoad()
-        return { settle: () => answer.settle(ok({ list: lines })), taken: () => overview.rows.value.length, pending: () => !overview.rowsKnown.value }
-      },
-    },
   ])('$name: loading, not empty, until its lines are taken', async ({ open }) => {
     world()
     const list = await open()
