@@ -78,6 +78,21 @@ describe('my sales', () => {
     expect(detail).toHaveBeenLastCalledWith({ saleType: 1, queryMonth: '2025-03', productId: 2, typeId: 1 })
     expect(page.goodsName.value).toBe('全部')
   })
+
+  it('takes the records after the task of their answer, loading (not empty) until then', async () => {
+    signedInAs(0)
+    my.mockImplementation(() => ok({}))
+    const records = deferred()
+    detail.mockReturnValueOnce(records.promise)
+    const page = useMySales()
+    page.onLoad()
+    records.answer(day('理疗仪'))
+    await settle()
+    expect([page.days.value.length, page.pending.value]).toEqual([0, true])
+    await settle()
+    expect(page.days.value.flatMap((row) => (row.kind === 'card' ? [row.view.productName] : []))).toEqual(['理疗仪'])
+    expect(page.pending.value).toBe(false)
+  })
 })
 
 describe('team sales', () => {
