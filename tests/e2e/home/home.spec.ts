@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, readStorage, seedStorage, test } from '../fixtures'
+import { FIGURES_PROBE, RING_PROBE, TRACK_PROBE } from '../../../bench/lib/homeProbes'
 import { businessToken, signInAs } from './session'
 
 const MEMBER = '13800000001'
@@ -213,6 +214,28 @@ test.describe('loading the figures', () => {
         }),
       )
       .toBe(4)
+  })
+})
+
+test.describe('the speed probes of a signed-in start', () => {
+  test('hold the figures and the ring only once the device answer is read, the track before it', async ({ page, request, demo }) => {
+    const token = await businessToken(request, demo.business, MEMBER)
+    await seedStorage(page, { token, username: MEMBER, menus: '[{"name":"APP_Home"},{"name":"APP_Workbenches"}]', hasAgreedPrivacyPolicy: 'true' })
+    let release = () => {}
+    const released = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/hone/app/getLanze**', async (route) => {
+      await released
+      await route.continue().catch(() => undefined)
+    })
+    const holds = (probe: string) => page.evaluate((source) => Boolean(new Function(`return (${source})`)()()), probe)
+    await page.goto('/')
+    await expect(page.locator('.device-bar .figure').first()).toHaveText('—')
+    await expect.poll(() => holds(TRACK_PROBE)).toBe(true)
+    expect(await holds(FIGURES_PROBE)).toBe(false)
+    expect(await holds(RING_PROBE)).toBe(false)
+    release()
+    await expect.poll(() => holds(FIGURES_PROBE)).toBe(true)
+    await expect.poll(() => holds(RING_PROBE)).toBe(true)
   })
 })
 
