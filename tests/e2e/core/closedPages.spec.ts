@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test'
-import { expect, signIn, tabBar, test, toast } from '../fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { type DemoUrls, expect, signIn, tabBar, test, toast } from '../fixtures'
+import { signInAs } from '../home/session'
+import { expectDrawn } from '../report/helpers'
+import { expectCards, openSignedIn, productCards } from '../shop/shop'
 
 /**
  * The page's DOM nodes and documents once every unreachable one is collected. Documents count
@@ -39,6 +42,49 @@ test.describe('a closed page', () => {
     // the settings page holds a few hundred nodes: one visit kept alive would show
     expect(await liveNodes(page)).toBeLessThanOrEqual(before + 40)
   })
+
+  // pages whose parts were held after they closed: a chart by the chart library, a picture
+  // carousel by the runtime's touch tracking; either held every node of its page
+  for (const visit of [
+    {
+      what: 'the company report with its charts',
+      route: 'subpages/workbenches/public',
+      async start(page: Page) {
+        await signInAs(page, '13800000001')
+        await page.goto('/#/pages/workbenches/index')
+        await expect(page.getByText('湖南禾川', { exact: true })).toBeVisible()
+      },
+      async open(page: Page) {
+        await page.getByText('湖南禾川', { exact: true }).click()
+        await expectDrawn(page.locator('uni-page[data-page="subpages/workbenches/public"] .lz-chart').first())
+      },
+    },
+    {
+      what: 'the product detail with its picture carousel',
+      route: 'subpages/workbenches/shop/goodsDetail',
+      async start(page: Page, request: APIRequestContext, demo: DemoUrls) {
+        await openSignedIn(page, request, demo, '13800000000', '/subpages/workbenches/shop/index')
+        await expectCards(page, 10)
+      },
+      async open(page: Page) {
+        await productCards(page).nth(2).locator('.card__name').click()
+        await expect(page.locator('[data-test="slide-counter"]')).toHaveText('1/5')
+      },
+    },
+  ]) {
+    test(`leaves none of its nodes behind: ${visit.what}`, async ({ page, request, demo }) => {
+      await visit.start(page, request, demo)
+      await page.waitForTimeout(300)
+      const before = await liveNodes(page)
+      await visit.open(page)
+      const shown = page.locator(`uni-page[data-page="${visit.route}"]`)
+      // the page holds a few hundred nodes; its first visit adds its styles to the document
+      expect(await liveNodes(page)).toBeGreaterThan(before + 60)
+      await page.goBack()
+      await expect(shown).toHaveCount(0)
+      expect(await liveNodes(page)).toBeLessThanOrEqual(before + 30)
+    })
+  }
 
   test('leaves no document or frame behind: the advisor web view and the indicator of its sign-in', async ({ page }) => {
     await signIn(page, '13800000001')
