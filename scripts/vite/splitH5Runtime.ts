@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite'
+import { mendH5Runtime } from './mendH5Runtime'
 import { splitModule } from './splitModule'
 
 const RUNTIME = '@dcloudio/uni-h5'
@@ -10,6 +11,7 @@ const PART = '\0lanze-h5-runtime:'
  * the picker, the swiper, the web view, the image preview… of any page into the start bundle.
  * Cut into parts, each component and API arrives with the first page that uses it.
  * (Vue's own build, cut the same way, gave back under a kilobyte: it stays whole.)
+ * The runtime's mends (`mendH5Runtime.ts`) are made first.
  */
 export function splitH5Runtime(): Plugin {
   const parts = new Map<string, string>() // part id -> text
@@ -34,7 +36,7 @@ export function splitH5Runtime(): Plugin {
     transform(code, id) {
       if (!RUNTIME_FILE.test(id.split('?')[0])) return null
       runtimeFile = id
-      const split = splitModule(code, { selfSpecifier: RUNTIME, partSpecifier: (name) => `${PART}${name}` })
+      const split = splitModule(mendH5Runtime(code), { selfSpecifier: RUNTIME, partSpecifier: (name) => `${PART}${name}` })
       parts.clear()
       for (const [name, text] of split.parts) parts.set(`${PART}${name}`, text)
       return { code: split.facade, map: { mappings: '' }, moduleSideEffects: true }

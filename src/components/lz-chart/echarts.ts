@@ -9,6 +9,8 @@
  */
 import { init, registerPreprocessor, setPlatformAPI, throttle, use } from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
+import { platformApi } from 'zrender/lib/core/platform.js'
+import { createPlatformLease, type PlatformFunctions } from './platformLease'
 
 use([CanvasRenderer])
 
@@ -34,5 +36,16 @@ registerPreprocessor((option) => {
   }
 })
 
+const platform = createPlatformLease(init, setPlatformAPI as (functions: PlatformFunctions) => void, {
+  createCanvas: platformApi.createCanvas,
+  loadImage: platformApi.loadImage,
+})
+
 /** What the chart component (`uni-echarts`) and the loader use of ECharts. */
-export const echarts = { init, registerPreprocessor: (_preprocessor: unknown) => {}, setPlatformAPI, throttle, use }
+export const echarts = {
+  init: platform.init,
+  registerPreprocessor: (_preprocessor: unknown) => {},
+  setPlatformAPI: platform.setPlatformAPI,
+  throttle,
+  use,
+}
