@@ -33,6 +33,8 @@ test.describe('the people selector', () => {
     await expect(groupW).not.toBeInViewport()
     await people.locator('.index__item').getByText('W', { exact: true }).click()
     await expect(groupW).toBeInViewport()
+    // of the hundreds of agents only the rows about the screen are in the page
+    expect(await people.locator('.entry').count()).toBeLessThan(60)
 
     const input = people.locator('input')
     await input.fill('王')

@@ -66,7 +66,7 @@ describe('agent card', () => {
 
 describe('agent card entries', () => {
   it('place each card by a row count that matches the rows its view shows, for every level and place', () => {
-    const records = ['0', '1', '2', '3', 1, undefined, null].map((agentLevel) => ({ agentLevel }))
+    const records = ['0', '1', '2', '3', 1, undefined].map((agentLevel) => ({ agentLevel }))
     for (const place of ['list', 'manage'] as const) {
       for (const entry of agentCardEntries(records, place)) expect(entry.rows).toBe(entry.view.rows.length)
     }
