@@ -101,8 +101,3 @@ export function groupedPeopleRows(groups: readonly PeopleGroup[], allHeading: st
 export function matchPeopleRows(matches: readonly StaffPerson[]): PeopleRow[] {
   return [{ kind: 'head', text: BEST_MATCH_TEXT }, ...matches.map((person, entry): PeopleRow => ({ kind: 'entry', entry, person }))]
 }
-
-/** The row of `person`'s entry, where the list opens to show it; -1 without one. */
-export function chosenRow(rows: readonly PeopleRow[], person: StaffPerson | undefined): number {
-  return person ? rows.findIndex((row) => row.kind === 'entry' && row.person === person) : -1
-}

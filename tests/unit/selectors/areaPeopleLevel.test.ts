@@ -10,7 +10,6 @@ import {
   readPeopleGroups,
   searchPeople,
   chosenPerson,
-  chosenRow,
   groupedPeopleRows,
   matchPeopleRows,
   statusPosition,
@@ -109,12 +108,9 @@ describe('people selector', () => {
     expect([...letterRows]).toEqual([['C', 2], ['L', 5], ['W', 8]])
   })
 
-  it('lists the matches under "最佳匹配" and finds the chosen entry\'s row', () => {
+  it('lists the matches under "最佳匹配"', () => {
     const rows = matchPeopleRows(searchPeople(groups, ''))
     expect(rows.map((row) => (row.kind === 'head' ? row.text : row.entry))).toEqual(['最佳匹配', 0, 1, 2])
-    const { rows: grouped } = groupedPeopleRows(groups, '全部')
-    expect(chosenRow(grouped, chosenPerson(groups, '5'))).toBe(6)
-    expect(chosenRow(grouped, undefined)).toBe(-1)
   })
 })
 
