@@ -43,8 +43,9 @@ export const scenario = {
         const answeredAt = await answerEnd(page, STAFF)
         figures.firstRows.push(shownAt - answeredAt)
         figures.tap.push(await tapAnswered(page, '.people .index__item'))
-        // "全部代理" comes first, so the last agent is entry 3000
-        const end = await scrollToEnd(page, { host: '.people .list', row: ENTRY, indexOf: 'position', lastIndex: PEOPLE })
+        // "全部代理" is entry 0, so the last agent is entry 3000; the list is windowed, so an
+        // entry's number is its attribute, not its place among the rows in the page
+        const end = await scrollToEnd(page, { host: '.people .list', row: ENTRY, indexOf: 'data-index', lastIndex: PEOPLE })
         figures.missed.push(PEOPLE - end.reached)
         figures.toEnd.push(end.ms)
         figures.longestTask.push(await longestTaskAfter(page, answeredAt))

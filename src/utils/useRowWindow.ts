@@ -54,7 +54,8 @@ function growsFrom(next: readonly number[], previous: readonly number[]): boolea
  * replaced only when the drawn rows change, not on every scroll event, and a new list draws
  * the rows on screen first, those around them in a task of their own. A list that scrolls
  * with its page wires `onScroll` to `onPageScroll` instead (the rows above the list count as
- * part of the overscan).
+ * part of the overscan). `offsets` gives where each row starts, for an owner that scrolls
+ * to a row.
  */
 export function useRowWindow(heights: () => number[], options: RowWindowOptions = {}) {
   const instance = getCurrentInstance()
@@ -146,5 +147,5 @@ export function useRowWindow(heights: () => number[], options: RowWindowOptions 
 
   if (instance) onUnmounted(() => clearTimeout(widening))
 
-  return { range, generation, scrollTop: scrollTopValue, toTop, onScroll, measure }
+  return { range, offsets, generation, scrollTop: scrollTopValue, toTop, onScroll, measure }
 }

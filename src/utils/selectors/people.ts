@@ -63,3 +63,41 @@ export function personKey(person: StaffPerson, index: number): string {
   const id: Id | undefined = person.agentId
   return id === undefined ? `n${index}` : `p${String(id)}`
 }
+
+/**
+ * A row of the people list: a heading ("全部", a group's letter, "最佳匹配") or an entry.
+ * `entry` numbers the entries from 0 in the order shown; an entry without `person` is "全部代理".
+ */
+export type PeopleRow =
+  | { kind: 'head'; text: string; anchor?: string }
+  | { kind: 'entry'; entry: number; person?: StaffPerson }
+
+/** Heights in rpx of the people list's rows (the sheet's styles use the same figures). */
+export const PEOPLE_ROW_RPX = { head: 56, entry: 88 } as const
+
+export function peopleRowHeightRpx(row: PeopleRow): number {
+  return row.kind === 'head' ? PEOPLE_ROW_RPX.head : PEOPLE_ROW_RPX.entry
+}
+
+/**
+ * The grouped list: "全部" with "全部代理", then each group under its letter; `letterRows`
+ * gives the row of the first heading of each letter, where the letter index jumps to.
+ */
+export function groupedPeopleRows(groups: readonly PeopleGroup[], allHeading: string): { rows: PeopleRow[]; letterRows: Map<string, number> } {
+  const rows: PeopleRow[] = [{ kind: 'head', text: allHeading }, { kind: 'entry', entry: 0 }]
+  const letterRows = new Map<string, number>()
+  let entry = 1
+  for (const group of groups) {
+    // a letter sent twice: the index jumps to its first group, the only one carrying its id
+    const first = !letterRows.has(group.letter)
+    if (first) letterRows.set(group.letter, rows.length)
+    rows.push(first ? { kind: 'head', text: group.letter, anchor: letterAnchor(group.letter) } : { kind: 'head', text: group.letter })
+    for (const person of group.persons) rows.push({ kind: 'entry', entry: entry++, person })
+  }
+  return { rows, letterRows }
+}
+
+/** The search results: "最佳匹配", then the matches. */
+export function matchPeopleRows(matches: readonly StaffPerson[]): PeopleRow[] {
+  return [{ kind: 'head', text: BEST_MATCH_TEXT }, ...matches.map((person, entry): PeopleRow => ({ kind: 'entry', entry, person }))]
+}

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test } from '../fixtures'
 import { recordRequests, startSignedIn } from '../alliance/session'
 
@@ -21,6 +21,19 @@ async function pickRow(column: ReturnType<Page['locator']>, text: string, index:
   await column.page().waitForTimeout(300)
 }
 
+/** Scrolls the sheet's list a screen at a time until the entry of `name` is drawn. */
+async function scrollToEntry(list: Locator, name: string) {
+  const entry = list.locator('.entry', { hasText: name })
+  for (let screen = 0; screen < 60 && (await entry.count()) === 0; screen++) {
+    await list.locator('.list').evaluate((host) => {
+      const scroller = [...host.querySelectorAll('*')].find((node) => getComputedStyle(node).overflowY === 'auto')
+      scroller?.scrollBy(0, scroller.clientHeight)
+    })
+    await list.page().waitForTimeout(50)
+  }
+  return entry
+}
+
 test.describe('the people selector', () => {
   test('searches case-sensitively under "最佳匹配", resets, jumps by letter and marks the chosen agent', async ({ page, request, demo }) => {
     await startSignedIn(page, request, demo, '13800000004', AGENTS, { agentLevel: 4 })
@@ -33,6 +46,8 @@ test.describe('the people selector', () => {
     await expect(groupW).not.toBeInViewport()
     await people.locator('.index__item').getByText('W', { exact: true }).click()
     await expect(groupW).toBeInViewport()
+    // of the hundreds of agents only the rows about the screen are in the page
+    expect(await people.locator('.entry').count()).toBeLessThan(60)
 
     const input = people.locator('input')
     await input.fill('王')
@@ -56,6 +71,10 @@ test.describe('the people selector', () => {
     await page.locator('[data-filter="agent"]').click()
     const again = await risen(page, '选择代理')
     await expect(again.locator('input')).toHaveValue('')
+    // the list opens at its top; the chosen agent carries the mark where it is listed
+    await expect(again.getByText('全部代理', { exact: true })).toBeInViewport()
+    await again.locator('.index__item').getByText('W', { exact: true }).click()
+    await expect(await scrollToEntry(again, '王建国')).toHaveText('王建国✓')
     await expect(again.locator('.entry--chosen')).toHaveText(['王建国✓'])
     await again.locator('input').fill('zzz')
     await again.getByText('搜索', { exact: true }).click()

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
+  agentCardEntries,
+  agentCardHeightRpx,
   agentCardView,
   agentListQuery,
   manageBodies,
@@ -59,6 +61,41 @@ describe('agent card', () => {
     expect(labels({ agentLevel: '0' }, 'manage')).not.toContain('管理一代')
     expect(row({ agentId: 7, agentLevel: '1' }, '管理二代', 'manage')?.link).toBe('/subpages/workbenches/agent/manger1?agentId=7&agentLevel=2')
     expect(row({ agentLevel: '1' }, '代理区域')?.link).toBeUndefined()
+  })
+})
+
+describe('agent card entries', () => {
+  it('place each card by a row count that matches the rows its view shows, for every level and place', () => {
+    const records = ['0', '1', '2', '3', 1, undefined].map((agentLevel) => ({ agentLevel }))
+    for (const place of ['list', 'manage'] as const) {
+      for (const entry of agentCardEntries(records, place)) expect(entry.rows).toBe(entry.view.rows.length)
+    }
+    // the card's styles: padding 28 twice, head 96, gap 16, rows of 60, the list's gap 20
+    expect(agentCardHeightRpx(7)).toBe(608)
+  })
+
+  it('build a card\'s view only when it is read, once', () => {
+    let reads = 0
+    const record = { agentLevel: '0', get agentName() {
+      reads += 1
+      return '王建国'
+    } }
+    const entries = agentCardEntries(Array.from({ length: 999 }, () => record), 'list')
+    expect(entries.map((entry) => entry.key).slice(0, 2)).toEqual(['0-', '1-'])
+    expect(reads).toBe(0)
+    expect([entries[5].view.name, entries[5].view.name]).toEqual(['王建国', '王建国'])
+    expect(reads).toBe(1)
+  })
+
+  it.each([
+    { name: 'an everyday amount', record: { agentTotal: 1234567.5 }, label: '业绩合计', fit: false },
+    { name: 'the longest amount surely held (18 characters)', record: { agentTotal: 123456789012.5 }, label: '业绩合计', fit: false },
+    { name: 'a longer amount', record: { agentCommission: 1234567890123.5 }, label: '佣金合计', fit: true },
+    { name: 'a 21-digit count', record: { agentLevel: '0', agentFirstCount: 123456789012345680000 }, label: '管理一代', fit: true },
+  ])('measure and shrink only a figure its row may not hold: $name', ({ record, label, fit }) => {
+    const shown = row(record, label)
+    expect(shown?.value.length).toBeGreaterThan(0)
+    expect(Boolean(shown?.figure)).toBe(fit)
   })
 })
 

@@ -48,7 +48,7 @@ describe('agent list loading', () => {
     await loaded
     expect(list).toHaveBeenCalledWith({ agentProvinceCode: '', agentCityCode: '', agentLevel: '', agentId: '', status: '', pageNum: 1, pageSize: 999 })
     expect(page.counts.value.total).toBe(3)
-    expect(page.views.value.map((v) => v.levelTag)).toEqual(['一代'])
+    expect(page.cards.value.map((c) => c.view.levelTag)).toEqual(['一代'])
   })
 
   it('ends on the answer for the last choice when an older one arrives later', async () => {
@@ -66,7 +66,7 @@ describe('agent list loading', () => {
     await settle()
     older.answer({ list: [{ agentName: '旧的', agentLevel: '1' }] })
     await settle()
-    expect(page.views.value.map((v) => v.name)).toEqual(['新的'])
+    expect(page.cards.value.map((c) => c.view.name)).toEqual(['新的'])
     expect(counts).toHaveBeenCalledWith({})
   })
 
@@ -86,7 +86,7 @@ describe('agent list loading', () => {
       page.refresh()
       await settle()
     }
-    expect(page.views.value.map((v) => v.name)).toEqual(['在册'])
+    expect(page.cards.value.map((c) => c.view.name)).toEqual(['在册'])
     expect(page.counts.value.total).toBe(4)
   })
 })

@@ -10,6 +10,8 @@ import {
   readPeopleGroups,
   searchPeople,
   chosenPerson,
+  groupedPeopleRows,
+  matchPeopleRows,
   statusPosition,
   STAFF_STATUS_OPTIONS,
 } from '@/utils/selectors'
@@ -96,6 +98,19 @@ describe('people selector', () => {
 
   it('gives scroll anchors that start with a letter and map "#"', () => {
     expect(['A', '#'].map(letterAnchor)).toEqual(['idx-A', 'idx-hash'])
+  })
+
+  it('lists "全部" with "全部代理", then each group under its letter; the index jumps to the first group of a letter', () => {
+    const twice = [...groups, { letter: 'C', persons: [{ agentId: 9, agentName: '程' }] }]
+    const { rows, letterRows } = groupedPeopleRows(twice, '全部')
+    const shown = rows.map((row) => (row.kind === 'head' ? `[${row.text}${row.anchor ? ` #${row.anchor}` : ''}]` : `${row.entry}:${row.person ? (row.person.agentName ?? '') : '全部代理'}`))
+    expect(shown).toEqual(['[全部]', '0:全部代理', '[C #idx-C]', '1:陈志远', '2:Chen', '[L #idx-L]', '3:李晓燕', '4:', '[W #idx-W]', '[C]', '5:程'])
+    expect([...letterRows]).toEqual([['C', 2], ['L', 5], ['W', 8]])
+  })
+
+  it('lists the matches under "最佳匹配"', () => {
+    const rows = matchPeopleRows(searchPeople(groups, ''))
+    expect(rows.map((row) => (row.kind === 'head' ? row.text : row.entry))).toEqual(['最佳匹配', 0, 1, 2])
   })
 })
 

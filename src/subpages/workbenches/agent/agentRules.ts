@@ -15,7 +15,7 @@ export interface AgentRow {
   label: string
   value: string
   highlight?: boolean
-  /** A count or an amount: shown whole, shrunk to fit its row. */
+  /** A count or an amount too long to be sure of its row: shown whole, shrunk to fit it. */
   figure?: boolean
   /** The management page this row opens; rows without one do nothing. */
   link?: string
@@ -36,6 +36,18 @@ export type CardPlace = 'list' | 'manage'
 function count(value: unknown): number {
   const number = readNumber(value)
   return number >= 0 ? number : 0
+}
+
+/**
+ * The longest value a row surely holds at its design size: the value's box is at least 484rpx
+ * wide (card 702 less its padding 56, the four-character label 104, the gap 24 and the arrow
+ * 34) and no character is wider than the font's 26rpx. Only longer figures are measured and
+ * shrunk, which costs a layout per card.
+ */
+export const PLAIN_FIGURE_CHARS = 18
+
+function figureRow(label: string, value: string, extra: Partial<AgentRow> = {}): AgentRow {
+  return { label, value, ...extra, ...(value.length > PLAIN_FIGURE_CHARS ? { figure: true } : {}) }
 }
 
 function levelTag(level: string): string {
@@ -63,14 +75,14 @@ export function agentCardView(record: AgentRecord, place: CardPlace, index = 0):
     { label: '区域总代', value: fieldText(record.agentAreaTotal) },
   ]
   if (place === 'list' && level !== '1') {
-    rows.push({ label: AGENT_TEXTS.manageFirst, value: `${count(record.agentFirstCount)}人`, figure: true, link: manageLink(record.agentId, 1) })
+    rows.push(figureRow(AGENT_TEXTS.manageFirst, `${count(record.agentFirstCount)}人`, { link: manageLink(record.agentId, 1) }))
   }
   if (level !== '2') {
-    rows.push({ label: AGENT_TEXTS.manageSecond, value: `${count(record.agentSecondCount)}人`, figure: true, link: manageLink(record.agentId, 2) })
+    rows.push(figureRow(AGENT_TEXTS.manageSecond, `${count(record.agentSecondCount)}人`, { link: manageLink(record.agentId, 2) }))
   }
   rows.push(
-    { label: '业绩合计', value: formatAmount(record.agentTotal, CARD_ZERO), highlight: true, figure: true },
-    { label: '佣金合计', value: formatAmount(record.agentCommission, CARD_ZERO), highlight: true, figure: true },
+    figureRow('业绩合计', formatAmount(record.agentTotal, CARD_ZERO), { highlight: true }),
+    figureRow('佣金合计', formatAmount(record.agentCommission, CARD_ZERO), { highlight: true }),
   )
   return {
     key: `${index}-${fieldText(record.agentId)}`,
@@ -188,8 +200,37 @@ export function manageBodies(filters: ManageFilters): {
 /** The card's parts in rpx, as its styles draw them; a windowed list adds them up. */
 export const AGENT_CARD_RPX = { padding: 28, head: 96, headGap: 16, row: 60, gap: 20 } as const
 
-/** The height a card takes in the list, its gap below included, in rpx. */
-export function agentCardHeightRpx(view: AgentCardView): number {
+/** The height a card of `rows` detail rows takes in the list, its gap below included, in rpx. */
+export function agentCardHeightRpx(rows: number): number {
   const r = AGENT_CARD_RPX
-  return 2 * r.padding + r.head + r.headGap + view.rows.length * r.row + r.gap
+  return 2 * r.padding + r.head + r.headGap + rows * r.row + r.gap
+}
+
+/** How many detail rows `agentCardView` gives the record, without building the card. */
+export function agentCardRowCount(record: AgentRecord, place: CardPlace): number {
+  const level = record.agentLevel === undefined || record.agentLevel === null ? '' : String(record.agentLevel)
+  return 5 + (place === 'list' && level !== '1' ? 1 : 0) + (level !== '2' ? 1 : 0)
+}
+
+/**
+ * A card of the list: its key and row count (all a windowed list needs to place it) at once,
+ * its view built when the card is first drawn, as a long list draws few of them.
+ */
+export interface AgentCardEntry {
+  key: string
+  rows: number
+  readonly view: AgentCardView
+}
+
+export function agentCardEntries(records: readonly AgentRecord[], place: CardPlace): AgentCardEntry[] {
+  return records.map((record, index) => {
+    let view: AgentCardView | undefined
+    return {
+      key: `${index}-${fieldText(record.agentId)}`,
+      rows: agentCardRowCount(record, place),
+      get view() {
+        return (view ??= agentCardView(record, place, index))
+      },
+    }
+  })
 }

@@ -5,8 +5,8 @@ import type { Id } from '@/api/types/common'
 import { pendingFigures } from '@/utils/pending'
 import { createSequence } from '@/utils/sequence'
 import { useAlive } from '@/utils/useAlive'
-import { agentCardView, agentListQuery, EMPTY_COUNTS, HEAD_COUNT_FIELDS, readAgentList, readHeadCounts } from './agentRules'
-import type { AgentCardView, AreaChoice, CardPlace, HeadCounts } from './agentRules'
+import { agentCardEntries, agentListQuery, EMPTY_COUNTS, HEAD_COUNT_FIELDS, readAgentList, readHeadCounts } from './agentRules'
+import type { AgentCardEntry, AreaChoice, CardPlace, HeadCounts } from './agentRules'
 import { AGENT_TEXTS } from './texts'
 
 /**
@@ -17,7 +17,8 @@ import { AGENT_TEXTS } from './texts'
 export function useAgentLoads(place: CardPlace) {
   const alive = useAlive()
   const agents = shallowRef<AgentRecord[]>([])
-  const views = computed<AgentCardView[]>(() => agents.value.map((record, index) => agentCardView(record, place, index)))
+  // a card's view is built when the card is drawn: an answer of 999 agents builds a screenful
+  const cards = computed<AgentCardEntry[]>(() => agentCardEntries(agents.value, place))
   const counts = shallowRef<HeadCounts>(EMPTY_COUNTS)
   // until the first answer (or failure) of each, the counts and the list say that they are loading
   const countsKnown = ref(false)
@@ -56,7 +57,7 @@ export function useAgentLoads(place: CardPlace) {
     if (alive()) await loadList(listBody())
   }
 
-  return { agents, views, counts: shownCounts, listPending: computed(() => !listKnown.value), loadCounts, loadList, loadInTurn }
+  return { agents, cards, counts: shownCounts, listPending: computed(() => !listKnown.value), loadCounts, loadList, loadInTurn }
 }
 
 /** The agent list: four filters, the unfiltered head counts and the cards. */
@@ -95,7 +96,7 @@ export function useAgentList() {
 
   return {
     agents: loads.agents,
-    views: loads.views,
+    cards: loads.cards,
     counts: loads.counts,
     listPending: loads.listPending,
     areaName,

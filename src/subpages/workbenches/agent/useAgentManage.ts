@@ -34,5 +34,5 @@ export function useAgentManage() {
     void loads.loadList(list)
   }
 
-  return { views: loads.views, counts: loads.counts, listPending: loads.listPending, title, statusName, statusValue, agentName, agentValue, onLoad, refresh }
+  return { cards: loads.cards, counts: loads.counts, listPending: loads.listPending, title, statusName, statusValue, agentName, agentValue, onLoad, refresh }
 }
