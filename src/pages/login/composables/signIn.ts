@@ -4,7 +4,8 @@ import { logger } from '@/utils/logger'
 import { endedSignIn } from '@/utils/request'
 import { ROUTES } from '@/utils/routes'
 import { STORAGE_KEYS, writeValue } from '@/utils/storage'
-import { interpretSignIn, type LoginFields, type SignInOutcome } from '../rules'
+import type { LoginFields } from '../rules'
+import { interpretSignIn, type SignInOutcome } from '../signInAnswer'
 import { LOGIN_TEXTS } from '../texts'
 
 /** The menu list every sign-in grants: both permission codes. */

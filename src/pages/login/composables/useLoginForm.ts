@@ -1,15 +1,35 @@
-import { computed, onMounted, reactive, type Ref } from 'vue'
+import { computed, onMounted, reactive, watch, type Ref } from 'vue'
 import { devicePlatform } from '@/platform/appRuntime'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { logger } from '@/utils/logger'
 import { readText, STORAGE_KEYS } from '@/utils/storage'
 import { canSignIn, signInProblem } from '../rules'
 import { LOGIN_TEXTS } from '../texts'
-import { signIn } from './signIn'
 
-export function useLoginForm(agreementChecked: Ref<boolean>) {
+type SignInModule = typeof import('./signIn')
+
+/**
+ * The sign-in's code (the request layer, the store, the service's answers) is not needed to draw
+ * the form: it is fetched once the user starts filling the form in, or at the latest on "登录".
+ * A fetch that failed is tried again next time.
+ */
+export function signInLoader(load: () => Promise<SignInModule> = () => import('./signIn')): () => Promise<SignInModule> {
+  let pending: Promise<SignInModule> | null = null
+  return () => {
+    if (!pending) {
+      pending = load()
+      pending.catch(() => {
+        pending = null
+      })
+    }
+    return pending
+  }
+}
+
+export function useLoginForm(agreementChecked: Ref<boolean>, loadSignIn = signInLoader()) {
   const fields = reactive({ username: '', password: '' })
   const flight = createSingleFlight()
+  watch(() => [fields.username, fields.password], () => void loadSignIn().catch(() => {}), { once: true })
   const enabled = computed(() => canSignIn(fields, agreementChecked.value))
 
   onMounted(() => {
@@ -28,7 +48,15 @@ export function useLoginForm(agreementChecked: Ref<boolean>) {
       return
     }
     void flight.run(async () => {
-      await signIn({ ...fields })
+      let code: SignInModule
+      try {
+        code = await loadSignIn()
+      } catch (error) {
+        logger.error(LOGIN_TEXTS.loginFailedLine, error)
+        uni.showToast({ title: LOGIN_TEXTS.loginFailed, icon: 'none' })
+        return
+      }
+      await code.signIn({ ...fields })
     })
   }
 
