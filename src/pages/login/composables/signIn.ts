@@ -1,4 +1,5 @@
 import { loginV2 } from '@/api/user'
+import { devicePlatform } from '@/platform/appRuntime'
 import { PERMISSIONS, useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
 import { endedSignIn } from '@/utils/request'
@@ -20,6 +21,7 @@ function toast(title: string): void {
  * order and switches to the home tab. Resolves true when signed in. The fields go as typed.
  */
 export async function signIn(fields: LoginFields): Promise<boolean> {
+  logger.log(LOGIN_TEXTS.platformLine, devicePlatform())
   let outcome: SignInOutcome
   try {
     outcome = interpretSignIn(await loginV2({ userName: fields.username, password: fields.password }))

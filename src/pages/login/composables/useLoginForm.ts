@@ -1,12 +1,12 @@
 import { computed, onMounted, reactive, watch, type Ref } from 'vue'
-import { devicePlatform } from '@/platform/appRuntime'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { logger } from '@/utils/logger'
 import { readText, STORAGE_KEYS } from '@/utils/storage'
 import { canSignIn, signInProblem } from '../rules'
 import { LOGIN_TEXTS } from '../texts'
+import type * as SignInCode from './signIn'
 
-type SignInModule = typeof import('./signIn')
+type SignInModule = typeof SignInCode
 
 /**
  * The sign-in's code (the request layer, the store, the service's answers) is not needed to draw
@@ -37,7 +37,6 @@ export function useLoginForm(agreementChecked: Ref<boolean>, loadSignIn = signIn
     uni.hideLoading()
     const last = readText(STORAGE_KEYS.username)
     if (last) fields.username = last
-    logger.log(LOGIN_TEXTS.platformLine, devicePlatform())
   })
 
   function submit(): void {
