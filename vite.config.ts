@@ -5,6 +5,7 @@ import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { UniEcharts } from 'uni-echarts/vite'
 import { appScriptTarget } from './scripts/vite/appScriptTarget'
 import { appServiceReport } from './scripts/vite/appServiceReport'
+import { preloadLookup } from './scripts/vite/preloadLookup'
 import { splitH5Runtime } from './scripts/vite/splitH5Runtime'
 import { ROUTES } from './src/utils/routes'
 
@@ -130,6 +131,6 @@ function androidManifestAdditions(): Plugin {
 
 export default defineConfig({
   // the chart component hands ECharts over itself; the plugin only adapts zrender to the App runtime
-  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), appScriptTarget(), androidManifestAdditions(), noVendorCdn(), startPagePreload(), fewerSmallChunks(), splitH5Runtime(), appServiceReport()],
+  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), appScriptTarget(), androidManifestAdditions(), noVendorCdn(), startPagePreload(), fewerSmallChunks(), preloadLookup(), splitH5Runtime(), appServiceReport()],
   envPrefix: 'VITE_',
 })
