@@ -10,8 +10,8 @@ type SignInModule = typeof SignInCode
 
 /**
  * The sign-in's code (the request layer, the store, the service's answers) is not needed to draw
- * the form: it is fetched once the user starts filling the form in, or at the latest on "登录".
- * A fetch that failed is tried again next time.
+ * the form: it is fetched once the form has something in it (typed, or the last user's number
+ * put back), or at the latest on "登录". A fetch that failed is tried again next time.
  */
 export function signInLoader(load: () => Promise<SignInModule> = () => import('./signIn')): () => Promise<SignInModule> {
   let pending: Promise<SignInModule> | null = null
