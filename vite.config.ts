@@ -101,8 +101,9 @@ function startPagePreload(): Plugin {
 /**
  * Every distinct set of pages sharing code gets a chunk of its own, and many of them are a few
  * hundred bytes: a runtime part, a helper of two pages. Each is a request with its headers, and
- * the login page alone asked for twenty. Chunks under this size that run nothing when loaded are
- * merged into the chunk loaded under the most similar conditions (the bundler's own measure).
+ * the login page alone asked for twenty-one. Chunks under this size that run nothing when
+ * loaded are merged into the chunk loaded under the most similar conditions (the bundler's own
+ * measure).
  */
 const MIN_CHUNK_BYTES = 3000
 
