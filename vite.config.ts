@@ -5,6 +5,7 @@ import uniPlugin from '@dcloudio/vite-plugin-uni'
 import { UniEcharts } from 'uni-echarts/vite'
 import { appScriptTarget } from './scripts/vite/appScriptTarget'
 import { appServiceReport } from './scripts/vite/appServiceReport'
+import { preloadLookup } from './scripts/vite/preloadLookup'
 import { splitH5Runtime } from './scripts/vite/splitH5Runtime'
 import { ROUTES } from './src/utils/routes'
 
@@ -98,6 +99,23 @@ function startPagePreload(): Plugin {
 }
 
 /**
+ * Every distinct set of pages sharing code gets a chunk of its own, and many of them are a few
+ * hundred bytes: a runtime part, a helper of two pages. Each is a request with its headers, and
+ * the login page alone asked for twenty-one. Chunks under this size that run nothing when
+ * loaded are merged into the chunk loaded under the most similar conditions (the bundler's own
+ * measure).
+ */
+const MIN_CHUNK_BYTES = 3000
+
+function fewerSmallChunks(): Plugin {
+  return {
+    name: 'lanze:fewer-small-chunks',
+    apply: (_config, env) => env.command === 'build' && process.env.UNI_PLATFORM === 'h5',
+    outputOptions: (options) => ({ ...options, experimentalMinChunkSize: MIN_CHUNK_BYTES }),
+  }
+}
+
+/**
  * Android manifest additions (the WeChat entry of <queries>) sit beside manifest.json, where
  * HBuilderX's packaging merges them; the App bundle carries a copy for packaging from there.
  */
@@ -114,6 +132,6 @@ function androidManifestAdditions(): Plugin {
 
 export default defineConfig({
   // the chart component hands ECharts over itself; the plugin only adapts zrender to the App runtime
-  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), appScriptTarget(), androidManifestAdditions(), noVendorCdn(), startPagePreload(), splitH5Runtime(), appServiceReport()],
+  plugins: [uni(), UniEcharts({ echarts: { provide: false } }), singleAppBundle(), appScriptTarget(), androidManifestAdditions(), noVendorCdn(), startPagePreload(), fewerSmallChunks(), preloadLookup(), splitH5Runtime(), appServiceReport()],
   envPrefix: 'VITE_',
 })

@@ -362,31 +362,32 @@ function loginBottom() {
 }
 
 const field = C.primary
+// the field icons are vectors: a few hundred bytes each, and the login page shows three of them
 const login = {
   // The number field asks for a mobile number.
-  'login/account.png': icon(48, `
+  'login/account.svg': icon(48, `
     <rect x="14.5" y="7.5" width="19" height="33" rx="4.5" ${line(field, 3)}/>
     <path d="M21 12.5h6" ${line(field, 2.6)}/>
     <circle cx="24" cy="34.5" r="1.9" fill="${field}"/>`),
-  'login/password.png': icon(48, `
+  'login/password.svg': icon(48, `
     <rect x="11" y="21" width="26" height="19" rx="4.5" ${line(field, 3)}/>
     <path d="M16.5 21v-4.5a7.5 7.5 0 0 1 15 0V21" ${line(field, 3)}/>
     <circle cx="24" cy="29" r="2.2" fill="${field}"/>
     <path d="M24 30.5v3.5" ${line(field, 2.6)}/>`),
-  'login/verify.png': icon(48, `
+  'login/verify.svg': icon(48, `
     <path d="M24 7.5 37 12.5v10.2c0 8.3-5.5 14.3-13 17.3-7.5-3-13-9-13-17.3V12.5Z" ${line(field, 3)}/>
     <path d="M18 23.6l4.4 4.4 8-8" ${line(field, 3)}/>`),
-  'login/clear.png': icon(48, `
+  'login/clear.svg': icon(48, `
     <circle cx="24" cy="24" r="17" fill="${C.silver}"/>
     <path d="M18.2 18.2l11.6 11.6M29.8 18.2 18.2 29.8" ${line('#fff', 3.2)}/>`),
-  'login/check.png': icon(48, `
+  'login/check.svg': icon(48, `
     <defs>${linear('g', C.green, '#22C98E')}</defs>
     <circle cx="24" cy="24" r="17" fill="url(#g)"/>
     <path d="M16.2 24.4l5.4 5.4 10.4-10.6" ${line('#fff', 3.4)}/>`),
-  'login/eye_open.png': icon(48, `
+  'login/eye_open.svg': icon(48, `
     <path d="M5 24c4.6-7.8 11.4-12 19-12s14.4 4.2 19 12c-4.6 7.8-11.4 12-19 12S9.6 31.8 5 24Z" ${line(C.grey, 3)}/>
     <circle cx="24" cy="24" r="5.6" ${line(C.grey, 3)}/>`),
-  'login/eye_close.png': icon(48, `
+  'login/eye_close.svg': icon(48, `
     <path d="M6 19.5c4.6 6.6 11 10 18 10s13.4-3.4 18-10" ${line(C.grey, 3)}/>
     <path d="M12.2 26.6 9.2 30.6M19.6 29.2l-1.3 4.6M28.4 29.2l1.3 4.6M35.8 26.6l3 4" ${line(C.grey, 3)}/>`),
 }

@@ -1,4 +1,3 @@
-import { useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
 import { ROUTES } from '@/utils/routes'
 import { relaunchToLogin } from '@/utils/session'
@@ -20,7 +19,14 @@ export function onAppLaunch(options?: { path?: string }): void {
   }
 }
 
-/** Every return to the foreground with a token refreshes the user and member records. */
+/**
+ * Every return to the foreground with a token refreshes the user and member records. The store
+ * (and the request layer behind it) comes with the first page that needs it, not with the app's
+ * start script: a start without a token draws the login page without them.
+ */
 export function onAppShow(): void {
-  if (readText(STORAGE_KEYS.token) !== '') void useAppStore().fetchUserInfo()
+  if (readText(STORAGE_KEYS.token) === '') return
+  import('@/store/app')
+    .then(({ useAppStore }) => useAppStore().fetchUserInfo())
+    .catch((error) => logger.error('刷新用户信息失败:', error))
 }

@@ -1,5 +1,4 @@
 /** The app runtime in the H5 build: the version comes from the manifest the build was made from. */
-import { NETWORK_TIMEOUT_MS } from '@/config'
 import manifest from '@/manifest.json'
 import type { RuntimeBackend } from './runtimeBackend'
 import { failureMessage, versionOf } from './runtimeBackend'
@@ -7,16 +6,8 @@ import { failureMessage, versionOf } from './runtimeBackend'
 export const webRuntime: RuntimeBackend = {
   installedVersion: async () => versionOf(manifest.versionName, manifest.versionCode),
 
-  // a browser names the file itself
-  download: (url) =>
-    new Promise((resolve, reject) => {
-      uni.downloadFile({
-        url,
-        timeout: NETWORK_TIMEOUT_MS,
-        success: (res) => resolve({ statusCode: res.statusCode, tempFilePath: res.tempFilePath }),
-        fail: (err) => reject(new Error(failureMessage(err, 'downloadFile:fail'))),
-      })
-    }),
+  // the download's code (the runtime's transfer part) comes with the first update, not with the login page
+  download: async (url) => (await import('./webDownload')).download(url),
 
   platform: () => 'web',
 

@@ -1,10 +1,10 @@
 /** Icons of the app's input fields. */
 export const FIELD_IMAGES = {
-  account: '/static/images/login/account.png',
-  password: '/static/images/login/password.png',
-  verify: '/static/images/login/verify.png',
-  clear: '/static/images/login/clear.png',
-  check: '/static/images/login/check.png',
-  eyeOpen: '/static/images/login/eye_open.png',
-  eyeClose: '/static/images/login/eye_close.png',
+  account: '/static/images/login/account.svg',
+  password: '/static/images/login/password.svg',
+  verify: '/static/images/login/verify.svg',
+  clear: '/static/images/login/clear.svg',
+  check: '/static/images/login/check.svg',
+  eyeOpen: '/static/images/login/eye_open.svg',
+  eyeClose: '/static/images/login/eye_close.svg',
 } as const

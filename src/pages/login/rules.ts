@@ -1,12 +1,9 @@
 /**
- * The login and registration rules: when the buttons are enabled, which test a tap fails
- * first, and how a sign-in answer is read. Values are tested trimmed for the buttons only;
- * what is sent is what the user typed.
+ * The login and registration rules: when the buttons are enabled and which test a tap fails
+ * first (how a sign-in answer is read is in signInAnswer.ts, fetched with the sign-in). Values
+ * are tested trimmed for the buttons only; what is sent is what the user typed.
  */
-import type { LoginResult } from '@/api/types/user'
 import { isValidPhone } from '@/utils/phone'
-import { textOf } from '@/utils/records'
-import { readCode, type ApiResponse } from '@/utils/request'
 import { LOGIN_TEXTS } from './texts'
 
 export interface LoginFields {
@@ -50,22 +47,4 @@ export function registerProblem(fields: RegisterFields, agreed: boolean): string
 /** The phone test of the code button: the same number test as the registration. */
 export function smsPhoneProblem(phone: string): string | null {
   return phone && isValidPhone(phone) ? null : LOGIN_TEXTS.invalidPhone
-}
-
-export type SignInOutcome =
-  | { ok: true; token: string; refreshToken: string; phone: string }
-  | { ok: false; message: string }
-
-/**
- * A sign-in counts only with code 10000 and a token. Code 0 is a success to the request
- * layer but not here; an answer without any token would store an empty sign-in.
- */
-export function interpretSignIn(answer: ApiResponse<LoginResult | null | undefined>): SignInOutcome {
-  if (readCode(answer.code) !== 10000) {
-    return { ok: false, message: textOf(answer.msg) || LOGIN_TEXTS.loginFailed }
-  }
-  const data = answer.data ?? {}
-  const token = textOf(data.accessToken) || textOf(data.token)
-  if (!token) return { ok: false, message: LOGIN_TEXTS.loginFailed }
-  return { ok: true, token, refreshToken: textOf(data.refreshToken), phone: textOf(data.phone) }
 }

@@ -10,12 +10,15 @@ export function emptyShownUser(): UserInfo {
 }
 
 /**
- * The persisted user record, or null when it is absent or not JSON (then the caller keeps
- * what it shows and the diagnostic is written).
+ * The persisted user record, or null when it is absent (not yet come) or not JSON; the caller
+ * keeps what it shows, and only a record that cannot be read writes the diagnostic.
  */
 export function readPersistedUser(): UserInfo | null {
+  const text = readText(STORAGE_KEYS.userInfo)
+  // a signed-in start shows the page before the first user record has come: nothing to read yet
+  if (!text) return null
   try {
-    const parsed: unknown = JSON.parse(readText(STORAGE_KEYS.userInfo))
+    const parsed: unknown = JSON.parse(text)
     if (parsed === null || typeof parsed !== 'object') throw new Error('userInfo is not a record')
     return { ...(parsed as UserInfo) }
   } catch (error) {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { emptyProfile, maskProfilePhone, profileFromAnswer, profileUpdateBody } from '@/pages/my/profile'
-import { cardStripLines, displayName } from '@/pages/my/userRecord'
+import { cardStripLines, displayName, readPersistedUser } from '@/pages/my/userRecord'
+import { createFakeUni } from '../fakeUni'
 
 describe('the profile read from the service', () => {
   const answer = {
@@ -58,5 +59,19 @@ describe('the my page header and card strip', () => {
     }
     expect(displayName(user)).toBe('岚泽用户')
     expect(cardStripLines(user)).toEqual({ level: '一级代理岳阳市', company: '岳阳禾川' })
+  })
+})
+
+describe('the persisted user record', () => {
+  it.each([
+    { stored: undefined, user: null, diagnostic: false },
+    { stored: '{"name":"张三"', user: null, diagnostic: true },
+    { stored: '{"name":"张三"}', user: { name: '张三' }, diagnostic: false },
+  ])('stored $stored gives $user (a diagnostic: $diagnostic)', ({ stored, user, diagnostic }) => {
+    createFakeUni(stored === undefined ? {} : { userInfo: stored })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    // a signed-in start shows "我的" before the first record has come: that is no failure
+    expect(readPersistedUser()).toEqual(user)
+    expect(errors.mock.calls.length > 0).toBe(diagnostic)
   })
 })

@@ -1,10 +1,12 @@
 import { loginV2 } from '@/api/user'
+import { devicePlatform } from '@/platform/appRuntime'
 import { PERMISSIONS, useAppStore } from '@/store/app'
 import { logger } from '@/utils/logger'
 import { endedSignIn } from '@/utils/request'
 import { ROUTES } from '@/utils/routes'
 import { STORAGE_KEYS, writeValue } from '@/utils/storage'
-import { interpretSignIn, type LoginFields, type SignInOutcome } from '../rules'
+import type { LoginFields } from '../rules'
+import { interpretSignIn, type SignInOutcome } from '../signInAnswer'
 import { LOGIN_TEXTS } from '../texts'
 
 /** The menu list every sign-in grants: both permission codes. */
@@ -19,6 +21,7 @@ function toast(title: string): void {
  * order and switches to the home tab. Resolves true when signed in. The fields go as typed.
  */
 export async function signIn(fields: LoginFields): Promise<boolean> {
+  logger.log(LOGIN_TEXTS.platformLine, devicePlatform())
   let outcome: SignInOutcome
   try {
     outcome = interpretSignIn(await loginV2({ userName: fields.username, password: fields.password }))

@@ -1,15 +1,35 @@
-import { computed, onMounted, reactive, type Ref } from 'vue'
-import { devicePlatform } from '@/platform/appRuntime'
+import { computed, onMounted, reactive, watch, type Ref } from 'vue'
 import { createSingleFlight } from '@/utils/singleFlight'
 import { logger } from '@/utils/logger'
 import { readText, STORAGE_KEYS } from '@/utils/storage'
 import { canSignIn, signInProblem } from '../rules'
 import { LOGIN_TEXTS } from '../texts'
-import { signIn } from './signIn'
+import type * as SignInCode from './signIn'
 
-export function useLoginForm(agreementChecked: Ref<boolean>) {
+type SignInModule = typeof SignInCode
+
+/**
+ * The sign-in's code (the request layer, the store, the service's answers) is not needed to draw
+ * the form: it is fetched once the form has something in it (typed, or the last user's number
+ * put back), or at the latest on "登录". A fetch that failed is tried again next time.
+ */
+export function signInLoader(load: () => Promise<SignInModule> = () => import('./signIn')): () => Promise<SignInModule> {
+  let pending: Promise<SignInModule> | null = null
+  return () => {
+    if (!pending) {
+      pending = load()
+      pending.catch(() => {
+        pending = null
+      })
+    }
+    return pending
+  }
+}
+
+export function useLoginForm(agreementChecked: Ref<boolean>, loadSignIn = signInLoader()) {
   const fields = reactive({ username: '', password: '' })
   const flight = createSingleFlight()
+  watch(() => [fields.username, fields.password], () => void loadSignIn().catch(() => {}), { once: true })
   const enabled = computed(() => canSignIn(fields, agreementChecked.value))
 
   onMounted(() => {
@@ -17,7 +37,6 @@ export function useLoginForm(agreementChecked: Ref<boolean>) {
     uni.hideLoading()
     const last = readText(STORAGE_KEYS.username)
     if (last) fields.username = last
-    logger.log(LOGIN_TEXTS.platformLine, devicePlatform())
   })
 
   function submit(): void {
@@ -28,7 +47,15 @@ export function useLoginForm(agreementChecked: Ref<boolean>) {
       return
     }
     void flight.run(async () => {
-      await signIn({ ...fields })
+      let code: SignInModule
+      try {
+        code = await loadSignIn()
+      } catch (error) {
+        logger.error(LOGIN_TEXTS.loginFailedLine, error)
+        uni.showToast({ title: LOGIN_TEXTS.loginFailed, icon: 'none' })
+        return
+      }
+      await code.signIn({ ...fields })
     })
   }
 
