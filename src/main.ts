@@ -6,6 +6,7 @@ import { vScrollRegion } from './platform/scrollRegions'
 // #ifdef H5
 import { watchControls } from './platform/keyboardReach'
 import { watchPageHeads } from './platform/pageHeadLabels'
+import { whenIdle } from './utils/nextTask'
 import { startHash } from './utils/startRoute'
 import { readText, STORAGE_KEYS } from './utils/storage'
 // #endif
@@ -14,8 +15,11 @@ export function createApp() {
   // #ifdef H5
   const hash = startHash(location.hash, readText(STORAGE_KEYS.token) !== '')
   if (hash) history.replaceState(history.state, '', hash)
-  watchPageHeads()
-  watchControls()
+  // both sweep what is already drawn when they start: the first page need not wait for them
+  whenIdle(() => {
+    watchPageHeads()
+    watchControls()
+  })
   // #endif
   const app = createSSRApp(App)
   app.use(createPinia())
