@@ -82,7 +82,8 @@ test.describe('a closed page', () => {
       expect(await liveNodes(page)).toBeGreaterThan(before + 60)
       await page.goBack()
       await expect(shown).toHaveCount(0)
-      expect(await liveNodes(page)).toBeLessThanOrEqual(before + 30)
+      // the list under it may still be redrawing its window; a page held alive never goes
+      await expect.poll(() => liveNodes(page), { timeout: 10_000 }).toBeLessThanOrEqual(before + 30)
     })
   }
 
