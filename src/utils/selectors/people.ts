@@ -1,4 +1,3 @@
-import type { Id } from '@/api/types/common'
 import type { StaffPerson } from '@/api/types/distribution'
 import { isRecord } from '@/utils/records'
 
@@ -57,11 +56,6 @@ export function chosenPerson(groups: readonly PeopleGroup[], value: unknown): St
 export function letterAnchor(letter: string): string {
   if (letter === '#') return 'idx-hash'
   return `idx-${[...letter].map((c) => (/[A-Za-z0-9_-]/.test(c) ? c : `u${c.codePointAt(0)}`)).join('')}`
-}
-
-export function personKey(person: StaffPerson, index: number): string {
-  const id: Id | undefined = person.agentId
-  return id === undefined ? `n${index}` : `p${String(id)}`
 }
 
 /**
