@@ -4,8 +4,12 @@
 // code and styles that came over the wire beyond what the start loaded (compressed) until the
 // first screen, and until the page settled (chart kinds come with the data, after it), the
 // pictures beside them (the page's own and the service's, shown without a budget), and the time
-// to its first screen, against the lightest part's first screen in the same run.
+// to its first screen, against the lightest part's first screen in the same run: the part whose
+// first screen is quickest by median. (Each run's quickest of the six parts, taken run by run,
+// is the minimum of six noisy times: it sits well below any one part's median, and parts of
+// equal weight read as 1.25 times the "lightest" on noise alone.)
 import { h5Pages } from '../lib/pages.mjs'
+import { median } from '../lib/measure.mjs'
 
 const SETTLE_MS = 1500
 // the commission overview opens for the super administrator
@@ -39,9 +43,7 @@ export const scenario = {
   async run(ctx) {
     const parts = partsOfSubPackages()
     const figures = new Map(parts.map((part) => [part.folder, { kb: [], settled: [], pictures: [], ms: [] }]))
-    const lightest = []
     await ctx.interleave(ctx.runs, [null], async () => {
-      const times = []
       for (const part of parts) {
         const storage = await ctx.signedInStorage(ACCOUNT_OF[part.folder] ?? MEMBER)
         const { page, network, close } = await ctx.openPage({ storage })
@@ -70,20 +72,19 @@ export const scenario = {
           figures.get(part.folder).settled.push(kb(later.filter((request) => CODE.has(request.type))))
           figures.get(part.folder).pictures.push(kb(later.filter((request) => request.type === 'Image')))
           if (process.env.BENCH_DEBUG) console.log(part.path, later.map((request) => `${request.type} ${request.url.split('/').pop().slice(0, 40)} ${(request.bytes / 1024).toFixed(1)}`).join('\n  '))
-          times.push(shownAt - openedAt)
           figures.get(part.folder).ms.push(shownAt - openedAt)
         } finally {
           await close()
         }
       }
-      lightest.push(Math.min(...times))
     })
+    const lightest = parts.map(({ folder }) => folder).sort((a, b) => median(figures.get(a).ms) - median(figures.get(b).ms))[0]
     return parts.flatMap(({ folder, path }) => [
       { figure: `${folder}: ${path.slice(folder.length + 1)}, code and styles beyond the start, to its first screen`, unit: 'KB', app: figures.get(folder).kb, budget: { max: 60 } },
       // what the page fetches after its first screen, with its data: the report's chart kinds
       { figure: `${folder}: the same once the page has settled`, unit: 'KB', app: figures.get(folder).settled },
       { figure: `${folder}: pictures of its first screen`, unit: 'KB', app: figures.get(folder).pictures },
-      { figure: `${folder}: first screen, bare column: the lightest part`, unit: 'ms', app: figures.get(folder).ms, bare: lightest, budget: { maxRatio: 1.5 } },
+      { figure: `${folder}: first screen, bare column: the lightest part (${lightest})`, unit: 'ms', app: figures.get(folder).ms, bare: figures.get(lightest).ms, budget: { maxRatio: 1.5 } },
     ])
   },
 }
